@@ -1,0 +1,53 @@
+// MyApp: the root of the app. It starts the cloud services and the fonts, then shows the stack
+// whose first screen is the splash.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+
+import { AppNavigator } from './src/app/AppNavigator';
+import { loadLaterFonts, startupFonts } from './src/app/fonts';
+import { colors } from './src/app/theme';
+import { initFirebase } from './src/platform/firebase';
+import { log } from './src/platform/log';
+
+function startServices(): boolean {
+  try {
+    initFirebase();
+    return true;
+  } catch (error) {
+    log.error('The cloud services could not be initialised', error);
+    return false;
+  }
+}
+
+export default function MyApp() {
+  const [servicesReady, setServicesReady] = useState(startServices);
+  const [fontsLoaded, fontError] = useFonts(startupFonts);
+  useEffect(loadLaterFonts, []);
+  const retry = useCallback(() => setServicesReady(startServices()), []);
+
+  if (!servicesReady) {
+    return (
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>Zuvi could not start its online services.</Text>
+        <Button mode="contained" buttonColor={colors.primary} onPress={retry}>
+          Try again
+        </Button>
+      </View>
+    );
+  }
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <AppNavigator />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#E65100' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  failureText: { marginBottom: 16, fontSize: 16, textAlign: 'center' },
+});

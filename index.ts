@@ -1,0 +1,9 @@
+// main: system bars first, then the app (which initialises the cloud services before its first screen).
+import { registerRootComponent } from 'expo';
+
+import MyApp from './App';
+import { colors } from './src/app/theme';
+import { setSystemBarsStyle } from './src/platform/systemBars';
+
+setSystemBarsStyle({ statusBarColor: colors.statusBar, navigationBarColor: colors.navigationBar });
+registerRootComponent(MyApp);

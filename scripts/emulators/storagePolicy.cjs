@@ -1,0 +1,19 @@
+// The access policy of the local Storage emulator: a JavaScript mirror of storage.rules, whose
+// rules runtime is not available on this machine. Keep the two in step.
+
+/**
+ * @param {{ method: string, path: string, auth: null | { uid: string, token: object } }} request
+ *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name.
+ * @returns {Promise<boolean>}
+ */
+async function isAllowed(request) {
+  switch (request.method) {
+    case 'get':
+    case 'list':
+      return true;
+    default:
+      return false;
+  }
+}
+
+module.exports = { isAllowed };

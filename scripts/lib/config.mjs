@@ -1,0 +1,100 @@
+// Ports, project id and tool locations of the local backend. Ports come from firebase.json and
+// may be changed by environment settings.
+import { readFileSync, existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const host = '127.0.0.1';
+export const projectId = process.env.ZUVI_PROJECT_ID || 'demo-zuvi';
+
+if (!projectId.startsWith('demo-')) {
+  throw new Error(`The local backend only serves demo-* projects; ZUVI_PROJECT_ID is "${projectId}".`);
+}
+
+function envPort(name, fallback) {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** The ports of firebase.json, each overridable by a setting. */
+export function configuredPorts() {
+  const emulators = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8')).emulators;
+  return {
+    firestore: envPort('ZUVI_FIRESTORE_PORT', emulators.firestore.port),
+    auth: envPort('ZUVI_AUTH_PORT', emulators.auth.port),
+    storage: envPort('ZUVI_STORAGE_PORT', emulators.storage.port),
+    sheet: envPort('ZUVI_SHEET_PORT', 9299),
+    web: envPort('ZUVI_WEB_PORT', 8081),
+  };
+}
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
+}
+
+const handedOut = new Set();
+
+/**
+ * A port that is free on the loopback address right now. It is drawn below the kernel's
+ * ephemeral range, so that a child's own randomly bound sockets cannot take it first.
+ */
+export async function freePort() {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (!handedOut.has(port) && (await isFree(port))) {
+      handedOut.add(port);
+      return port;
+    }
+  }
+}
+
+export async function freePorts() {
+  return {
+    firestore: await freePort(),
+    auth: await freePort(),
+    storage: await freePort(),
+    sheet: await freePort(),
+    web: await freePort(),
+  };
+}
+
+const defaultJar = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+
+/** Finds Java 17+ and the Firestore emulator jar, or stops with what to install. */
+export function requireFirestoreTools() {
+  let javaVersion;
+  try {
+    javaVersion = execFileSync('java', ['-version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  } catch (error) {
+    javaVersion = error.stderr ? String(error.stderr) : '';
+    if (!javaVersion) {
+      throw new Error('Java was not found. The Firestore emulator needs Java 17: apt-get install openjdk-17-jre-headless');
+    }
+  }
+  const match = /version "(\d+)/.exec(javaVersion);
+  if (match && Number(match[1]) < 17) {
+    throw new Error(`Java ${match[1]} was found; the Firestore emulator needs Java 17: apt-get install openjdk-17-jre-headless`);
+  }
+  const candidates = [process.env.FIRESTORE_EMULATOR_JAR, defaultJar];
+  try {
+    const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    candidates.push(...listed.split('\n').filter((line) => line.endsWith('cloud-firestore-emulator.jar')));
+  } catch {
+    // not installed through dpkg; the other candidates remain
+  }
+  const jar = candidates.find((candidate) => candidate && existsSync(candidate));
+  if (!jar) {
+    throw new Error(
+      'The Firestore emulator jar was not found. Install it with: apt-get install google-cloud-cli-firestore-emulator ' +
+        '(or set FIRESTORE_EMULATOR_JAR to the jar).',
+    );
+  }
+  return { jar };
+}

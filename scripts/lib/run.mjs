@@ -1,0 +1,30 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { root } from './config.mjs';
+
+/** Runs a command to its end with inherited output; resolves with its exit code. */
+export function run(command, args, { env = {}, quiet = false, logFile } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output, logFile }));
+  });
+}
+
+/** The settings under which the web build is exported for a given backend. */
+export function exportWebBuild(outputDir, env) {
+  return run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    env: { EXPO_OFFLINE: '1', ...env },
+    quiet: true,
+  });
+}

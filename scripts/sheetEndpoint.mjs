@@ -1,0 +1,104 @@
+// The local spreadsheet endpoint: answers a form POST as the real one does (302, then a GET that
+// returns {"status":"SUCCESS"}), keeps what it received for the tests, and serves results arrays.
+// It serves the tests and the demo; it is no part of the app.
+//
+//   POST <any path>          form fields -> 302 to /reply/<n>
+//   GET  /reply/<n>          {"status":"SUCCESS"}
+//   GET  /results/<name>     the results array stored under <name> ([] when none)
+//   GET  /__received         every post received so far, oldest first
+//   DELETE /__received       forget them
+//   PUT  /__results/<name>   store a results array (JSON body)
+import { createServer } from 'node:http';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'content-type',
+};
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response, status, value) {
+  response.writeHead(status, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(value));
+}
+
+/** Starts the endpoint on host:port (port 0 picks a free one). */
+export function startSheetEndpoint({ host = '127.0.0.1', port = 0, results = {} } = {}) {
+  const received = [];
+  const resultSets = new Map(Object.entries(results));
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url, `http://${request.headers.host}`);
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, corsHeaders);
+        response.end();
+        return;
+      }
+      if (url.pathname === '/__received') {
+        if (request.method === 'DELETE') received.length = 0;
+        sendJson(response, 200, received);
+        return;
+      }
+      if (url.pathname.startsWith('/__results/') && request.method === 'PUT') {
+        resultSets.set(decodeURIComponent(url.pathname.slice('/__results/'.length)), JSON.parse(await readBody(request)));
+        sendJson(response, 200, { ok: true });
+        return;
+      }
+      if (url.pathname.startsWith('/results/') && request.method === 'GET') {
+        sendJson(response, 200, resultSets.get(decodeURIComponent(url.pathname.slice('/results/'.length))) ?? []);
+        return;
+      }
+      if (url.pathname.startsWith('/reply/') && request.method === 'GET') {
+        sendJson(response, 200, { status: 'SUCCESS' });
+        return;
+      }
+      if (request.method === 'POST') {
+        const body = await readBody(request);
+        received.push({
+          path: url.pathname,
+          contentType: request.headers['content-type'] ?? null,
+          body,
+          fields: Object.fromEntries(new URLSearchParams(body)),
+        });
+        const { port: ownPort } = server.address();
+        response.writeHead(302, { ...corsHeaders, location: `http://${host}:${ownPort}/reply/${received.length}` });
+        response.end();
+        return;
+      }
+      sendJson(response, 404, { status: 'NOT_FOUND' });
+    } catch (error) {
+      sendJson(response, 500, { status: 'ERROR', message: String(error) });
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      resolve({ port: server.address().port, received, close: () => new Promise((done) => server.close(done)) });
+    });
+  });
+}
+
+// Run on its own: node scripts/sheetEndpoint.mjs PORT [RESULTS_JSON_FILE]
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.argv[2] ?? 0);
+  const resultsFile = process.argv[3];
+  const results = resultsFile ? JSON.parse(readFileSync(path.resolve(resultsFile), 'utf8')) : {};
+  const endpoint = await startSheetEndpoint({ port, results });
+  console.log(`spreadsheet endpoint on 127.0.0.1:${endpoint.port}`);
+  const stop = () => endpoint.close().then(() => process.exit(0));
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}

@@ -1,0 +1,45 @@
+// Draws the open dialogs and the bottom message above every screen, and lets the back key close
+// the topmost dialog before it reaches the screen below.
+import { Fragment, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { type DialogEntry, closeDialog, closeTopDialog, openDialogs, subscribeDialogs } from './dialogs';
+import { type SnackBarMessage, dismissMessage, subscribeSnackBar } from './snackBar';
+
+export function OverlayHost() {
+  const [dialogs, setDialogs] = useState<readonly DialogEntry[]>(openDialogs());
+  const [message, setMessage] = useState<SnackBarMessage | null>(null);
+
+  useEffect(() => subscribeDialogs(setDialogs), []);
+  useEffect(() => subscribeSnackBar(setMessage), []);
+
+  useEffect(() => {
+    if (dialogs.length === 0) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = dialogs[dialogs.length - 1];
+      if (top?.dismissible) closeTopDialog();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dialogs]);
+
+  return (
+    <>
+      <Portal>
+        {dialogs.map((dialog) => (
+          <Fragment key={dialog.id}>
+            {dialog.render({ close: () => closeDialog(dialog.id), dismissible: dialog.dismissible })}
+          </Fragment>
+        ))}
+      </Portal>
+      <Portal>
+        {message ? (
+          <Snackbar key={message.id} visible onDismiss={() => dismissMessage(message.id)} duration={message.durationMs}>
+            {message.text}
+          </Snackbar>
+        ) : null}
+      </Portal>
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import { MD2LightTheme, configureFonts } from 'react-native-paper';
+
+export const colors = {
+  primary: '#2196F3',
+  titleBarBackground: '#F5F5F5',
+  titleText: '#FF8F00',
+  background: '#F5F5F5',
+  statusBar: '#F5F5F5',
+  navigationBar: '#FFC107',
+  blueGrey: '#607D8B',
+  grey: '#9E9E9E',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** The packaged default font family. */
+export const mainFontFamily = 'main';
+
+const mainFonts = {
+  regular: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
+  medium: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
+  light: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
+  thin: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
+};
+
+export const theme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: colors.primary, accent: colors.titleText, background: colors.background },
+  fonts: configureFonts({ config: { ios: mainFonts, android: mainFonts, web: mainFonts, default: mainFonts }, isV3: false }),
+};

@@ -1,0 +1,93 @@
+// The splash: logo, brand and slogan on an orange radial gradient; after 3 seconds it decides
+// whether the introduction is shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { homePageRoute, pushReplacement } from '../app/navigation';
+import { readInt } from '../platform/preferences';
+import { log } from '../platform/log';
+import { policyAcceptedKey, splashDestination } from './policyAccepted';
+
+export const splashDelayMs = 3000;
+
+function useIntroFirstScreenState() {
+  const [readFailed, setReadFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const decide = useCallback(async () => {
+    let counter: number | null;
+    try {
+      counter = await readInt(policyAcceptedKey);
+    } catch (error) {
+      log.error('The preference store could not be read', error);
+      if (mounted.current) setReadFailed(true);
+      return;
+    }
+    if (!mounted.current) return;
+    pushReplacement(splashDestination(counter) === 'HomePage' ? homePageRoute() : { name: 'IntroSecondScreen' });
+  }, []);
+
+  const setValue = useCallback(() => {
+    const timer = setTimeout(() => void decide(), splashDelayMs);
+    return () => clearTimeout(timer);
+  }, [decide]);
+
+  const tryAgain = useCallback(() => {
+    setReadFailed(false);
+    void decide();
+  }, [decide]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = setValue();
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, [setValue]);
+
+  return { readFailed, tryAgain };
+}
+
+export function IntroFirstScreen() {
+  const { readFailed, tryAgain } = useIntroFirstScreenState();
+  return (
+    <View style={styles.page} testID="splash">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="splash" cx="50%" cy="50%" r="70%">
+            <Stop offset="0" stopColor="#FFB74D" />
+            <Stop offset="1" stopColor="#E65100" />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
+      </Svg>
+      <View style={styles.logo}>
+        <Image source={require('../../assets/logotitle.png')} style={styles.logoImage} />
+        <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#FFFFFF" />
+      </View>
+      <Text style={styles.brand}>Zuvi</Text>
+      <Text style={styles.slogan}>Education for All</Text>
+      {readFailed ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>This device's settings could not be read.</Text>
+          <Button mode="contained" buttonColor="#FFFFFF" textColor="#E65100" onPress={tryAgain}>
+            Try again
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
+  logoImage: { width: 160, height: 160, resizeMode: 'contain' },
+  brand: { color: '#FFFFFF', fontSize: 44, fontWeight: 'bold', marginTop: 16 },
+  slogan: { color: '#FFFFFF', fontSize: 18, fontFamily: 'Share', marginTop: 4 },
+  failure: { marginTop: 32, alignItems: 'center' },
+  failureText: { color: '#FFFFFF', marginBottom: 12 },
+});

@@ -1,0 +1,15 @@
+// Renders the app's navigation stack for screen tests and reads the stack back.
+import { render } from '@testing-library/react-native';
+
+import { AppNavigator } from '../app/AppNavigator';
+import { navigationRef } from '../app/navigation';
+import type { ScreenName } from '../app/routes';
+
+export function renderApp(initialRouteName: ScreenName = 'IntroFirstScreen') {
+  const utils = render(<AppNavigator initialRouteName={initialRouteName} />);
+  return {
+    ...utils,
+    /** The names of the screens on the stack, bottom first. */
+    stack: (): string[] => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
