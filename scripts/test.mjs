@@ -1,6 +1,9 @@
 // npm test: type check, unit and screen tests, then — against freshly started, seeded emulators on
 // free loopback ports — the rules and backend tests and the browser tests of the exported web build.
-import { readFileSync, rmSync } from 'node:fs';
+//
+//   node scripts/test.mjs [typecheck|unit|backend|e2e ...] [--match=PATTERN]
+// runs only the named parts (all by default), and within them only test files whose path matches.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePorts, requireFirestoreTools, root } from './lib/config.mjs';
@@ -9,68 +12,86 @@ import { exportWebBuild, run } from './lib/run.mjs';
 import { seedAll } from './lib/seed.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
-const out = path.join(root, '.test-output');
+const args = process.argv.slice(2);
+const match = args.find((arg) => arg.startsWith('--match='))?.slice('--match='.length);
+const chosen = args.filter((arg) => !arg.startsWith('--'));
+const wanted = (part) => chosen.length === 0 || chosen.includes(part);
+
+// Each run keeps its reports, web build and bundler cache apart, so that runs can overlap.
+const out = path.join(root, '.test-output', `run-${process.pid}`);
 const jestBin = path.join(root, 'node_modules/jest/bin/jest.js');
 const results = [];
 
 function jest(project, env = {}, extra = []) {
   const outputFile = path.join(out, `${project}.json`);
-  rmSync(outputFile, { force: true });
-  return run(process.execPath, [jestBin, '--selectProjects', project, '--json', `--outputFile=${outputFile}`, ...extra], { env }).then(
-    ({ code }) => {
-      let passed = 0;
-      let failed = 0;
-      try {
-        const report = JSON.parse(readFileSync(outputFile, 'utf8'));
-        passed = report.numPassedTests;
-        failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-      } catch {
-        failed = 1;
-      }
-      if (code !== 0 && failed === 0) failed = 1;
-      results.push({ name: project, passed, failed });
-    },
+  const pattern = match ? [match] : [];
+  const jestArgs = [jestBin, '--selectProjects', project, '--json', `--outputFile=${outputFile}`, ...extra, ...pattern];
+  return run(process.execPath, jestArgs, { env }).then(({ code }) => {
+    let passed = 0;
+    let failed = 0;
+    try {
+      const report = JSON.parse(readFileSync(outputFile, 'utf8'));
+      passed = report.numPassedTests;
+      failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+      if (report.numTotalTests === 0 && !match) failed = 1;
+    } catch {
+      failed = 1;
+    }
+    if (code !== 0 && failed === 0) failed = 1;
+    results.push({ name: project, passed, failed });
+  });
+}
+
+function typecheck() {
+  return run(process.execPath, [path.join(root, 'node_modules/typescript/bin/tsc'), '--noEmit']).then(({ code }) =>
+    results.push({ name: 'typecheck', passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 }),
   );
 }
 
 async function main() {
-  try {
-    requireFirestoreTools();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
+  const needsBackend = wanted('backend') || wanted('e2e');
+  if (needsBackend) {
+    try {
+      requireFirestoreTools();
+    } catch (error) {
+      console.error(error.message);
+      process.exit(1);
+    }
   }
+  mkdirSync(out, { recursive: true });
   const ports = await freePorts();
   const env = backendEnv(ports);
   const webDir = path.join(out, 'web');
 
-  console.log('== type check, unit and screen tests; starting the emulators and exporting the web build');
-  const typecheck = run(process.execPath, [path.join(root, 'node_modules/typescript/bin/tsc'), '--noEmit']).then(({ code }) =>
-    results.push({ name: 'typecheck', passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 }),
-  );
-  const unit = jest('unit');
-  const webBuild = exportWebBuild(webDir, env);
-  const backendStart = startBackend(ports);
+  console.log('== type check and unit and screen tests; emulators and the web build start beside them');
+  const checks = Promise.allSettled([wanted('typecheck') ? typecheck() : null, wanted('unit') ? jest('unit') : null]);
+  const webBuild = wanted('e2e') ? exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') }) : null;
+  const backendStart = needsBackend ? startBackend(ports, { logDir: path.join(out, 'logs') }) : null;
 
   let backend;
   let web;
   try {
-    backend = await backendStart;
-    await seedAll(ports);
-    console.log('== rules and backend tests');
-    await jest('backend', env, ['--runInBand']);
-
-    const built = await webBuild;
-    if (built.code !== 0) {
-      console.error(built.output);
-      results.push({ name: 'web export', passed: 0, failed: 1 });
-    } else {
-      web = await serveStatic(webDir, ports.web);
-      console.log('== browser tests');
-      await jest('e2e', { ...env, E2E_BASE_URL: web.url }, ['--runInBand']);
+    if (backendStart) {
+      backend = await backendStart;
+      await seedAll(ports);
+    }
+    if (wanted('backend')) {
+      console.log('== rules and backend tests');
+      await jest('backend', env, ['--runInBand']);
+    }
+    if (webBuild) {
+      const built = await webBuild;
+      if (built.code !== 0) {
+        console.error(built.output);
+        results.push({ name: 'web export', passed: 0, failed: 1 });
+      } else {
+        web = await serveStatic(webDir, ports.web);
+        console.log('== browser tests');
+        await jest('e2e', { ...env, E2E_BASE_URL: web.url }, ['--runInBand']);
+      }
     }
   } finally {
-    await Promise.allSettled([typecheck, unit]);
+    await checks;
     await web?.close();
     await backend?.stop();
   }
@@ -83,6 +104,8 @@ async function main() {
     passed += result.passed;
     failed += result.failed;
   }
+  if (failed === 0) rmSync(out, { recursive: true, force: true });
+  else console.log(`reports and logs: ${path.relative(root, out)}`);
   console.log(`total: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }

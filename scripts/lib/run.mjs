@@ -23,7 +23,7 @@ export function run(command, args, { env = {}, quiet = false, logFile } = {}) {
 
 /** The settings under which the web build is exported for a given backend. */
 export function exportWebBuild(outputDir, env) {
-  return run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  return run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: { EXPO_OFFLINE: '1', ...env },
     quiet: true,
   });

@@ -1,0 +1,53 @@
+// Typed access to Firestore documents: one live subscription per shown document, opened with the
+// screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
+import { useEffect, useState } from 'react';
+import { doc, getDoc, onSnapshot } from 'firebase/firestore';
+import type { z } from 'zod';
+
+import { parseStored } from '../stored/stored';
+import { db } from './firebase';
+import { log } from './log';
+
+export type DocumentState<T> =
+  | { status: 'loading' }
+  | { status: 'missing' }
+  | { status: 'invalid'; problem: string }
+  | { status: 'failed'; error: unknown }
+  | { status: 'ready'; value: T };
+
+function toState<S extends z.ZodType>(schema: S, exists: boolean, data: unknown, path: string): DocumentState<z.infer<S>> {
+  if (!exists) return { status: 'missing' };
+  const parsed = parseStored(schema, data);
+  if (parsed.ok) return { status: 'ready', value: parsed.value };
+  log.error(`${path} does not fit its type: ${parsed.problem}`);
+  return { status: 'invalid', problem: parsed.problem };
+}
+
+/** Streams one document while the calling component is mounted; null path means nothing to show. */
+export function useLiveDocument<S extends z.ZodType>(path: string | null, schema: S): DocumentState<z.infer<S>> {
+  const [state, setState] = useState<DocumentState<z.infer<S>>>({ status: 'loading' });
+  useEffect(() => {
+    setState({ status: 'loading' });
+    if (path === null) return undefined;
+    return onSnapshot(
+      doc(db(), path),
+      (snapshot) => setState(toState(schema, snapshot.exists(), snapshot.data(), path)),
+      (error) => {
+        log.error(`${path} could not be streamed`, error);
+        setState({ status: 'failed', error });
+      },
+    );
+  }, [path, schema]);
+  return state;
+}
+
+/** Reads one document once. */
+export async function readDocument<S extends z.ZodType>(path: string, schema: S): Promise<DocumentState<z.infer<S>>> {
+  try {
+    const snapshot = await getDoc(doc(db(), path));
+    return toState(schema, snapshot.exists(), snapshot.data(), path);
+  } catch (error) {
+    log.error(`${path} could not be read`, error);
+    return { status: 'failed', error };
+  }
+}
