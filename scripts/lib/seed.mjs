@@ -3,6 +3,7 @@
 //
 // Values in the seed files are plain JSON; whole numbers are stored as integers, other
 // numbers as doubles. {"__double": 2} stores 2 as a double, {"__timestamp": "ISO text"} a timestamp.
+// In texts, "{{sheetUrl}}" stands for the address of the local spreadsheet endpoint of this run.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -49,6 +50,16 @@ export function readSeedDocuments() {
   return documents;
 }
 
+/** Puts this run's addresses in place of their stand-ins. */
+export function resolveAddresses(value, ports) {
+  if (typeof value === 'string') return value.replaceAll('{{sheetUrl}}', `http://${host}:${ports.sheet}`);
+  if (Array.isArray(value)) return value.map((item) => resolveAddresses(item, ports));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveAddresses(item, ports)]));
+  }
+  return value;
+}
+
 export async function clearFirestore(ports) {
   const url = `http://${host}:${ports.firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
   await expectOk(await fetch(url, { method: 'DELETE' }), 'clearing Firestore');
@@ -82,7 +93,7 @@ export async function createAccounts(ports, accounts) {
 /** Empties Firestore and Auth, then loads the demo data set and the demo accounts. */
 export async function seedAll(ports) {
   await Promise.all([clearFirestore(ports), clearAccounts(ports)]);
-  const documents = readSeedDocuments();
+  const documents = resolveAddresses(readSeedDocuments(), ports);
   await Promise.all([writeDocuments(ports, documents), createAccounts(ports, readSeed('accounts.json'))]);
   return { documents: Object.keys(documents).length };
 }
