@@ -1,0 +1,59 @@
+// Sharing in a browser: the Web Share API where the browser has it (with files where it can share
+// them), else the text is copied to the clipboard and a file is downloaded.
+import { Asset } from 'expo-asset';
+
+export type SharedFile = {
+  uri?: string;
+  base64?: string;
+  fileName: string;
+  mimeType: string;
+  title: string;
+  text: string;
+};
+
+type ShareNavigator = Navigator & {
+  share?: (data: { title?: string; text?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
+};
+
+const shareNavigator = (): ShareNavigator | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as ShareNavigator));
+
+export async function shareText(text: string, title = 'title'): Promise<void> {
+  const nav = shareNavigator();
+  if (nav?.share) {
+    await nav.share({ title, text });
+    return;
+  }
+  await nav?.clipboard?.writeText(text);
+}
+
+async function toBlob(file: SharedFile): Promise<Blob> {
+  if (file.base64 !== undefined) {
+    const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type: file.mimeType });
+  }
+  if (file.uri === undefined) throw new Error('Nothing to share');
+  const response = await fetch(file.uri);
+  return new Blob([await response.arrayBuffer()], { type: file.mimeType });
+}
+
+export async function shareFile(file: SharedFile): Promise<void> {
+  const blob = await toBlob(file);
+  const nav = shareNavigator();
+  const shared = new File([blob], file.fileName, { type: file.mimeType });
+  if (nav?.share && nav.canShare?.({ files: [shared] })) {
+    await nav.share({ title: file.title, text: file.text, files: [shared] });
+    return;
+  }
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(blob);
+  link.download = file.fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+}
+
+export async function assetFileUri(moduleId: number): Promise<string> {
+  return Asset.fromModule(moduleId).uri;
+}
