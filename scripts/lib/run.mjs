@@ -4,10 +4,10 @@ import path from 'node:path';
 import { root } from './config.mjs';
 
 /** Runs a command to its end with inherited output; resolves with its exit code. */
-export function run(command, args, { env = {}, quiet = false, logFile } = {}) {
+export function run(command, args, { env = {}, quiet = false, logFile, cwd = root } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
