@@ -21,6 +21,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // The first screen test of a file transforms the whole app; on a loaded machine that alone can
+  // take longer than Jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
@@ -31,6 +34,7 @@ module.exports = {
       },
       setupFiles: ['<rootDir>/jest.setup.js'],
       fakeTimers: { doNotFake: ['setImmediate'] },
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEach.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/App.test.tsx'],
       testPathIgnorePatterns: ['\\.backend\\.test\\.'],
     },

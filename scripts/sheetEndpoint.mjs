@@ -8,6 +8,15 @@
 //   GET  /__received         every post received so far, oldest first
 //   DELETE /__received       forget them
 //   PUT  /__results/<name>   store a results array (JSON body)
+//
+// For the tests, the query of a POST can change the reply (the defaults give the one above):
+//   code=<n>                       answer the POST itself with status n and the reply body
+//   location=relative|none         the 302's "location" as a reference relative to the posted path,
+//                                  or no "location" at all
+//   body=json|latin1|html|array    the reply body: JSON in UTF-8 (named in the content type), JSON
+//                                  in Latin-1 (no charset named), an HTML page, a JSON array
+//   status=<text>                  the reply's status ("-" for a reply without one)
+//   hops=<n>                       n further redirects before the reply
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,6 +40,21 @@ function readBody(request) {
 function sendJson(response, status, value) {
   response.writeHead(status, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(value));
+}
+
+function sendReply(response, status, query) {
+  const text = query.get('status') ?? 'SUCCESS';
+  const value = text === '-' ? {} : { status: text };
+  const body = query.get('body') ?? 'json';
+  if (body === 'html') {
+    response.writeHead(status, { ...corsHeaders, 'content-type': 'text/html; charset=utf-8' });
+    response.end('<!DOCTYPE html><html><body><p>Moved</p></body></html>');
+  } else if (body === 'latin1') {
+    response.writeHead(status, { ...corsHeaders, 'content-type': 'application/json' });
+    response.end(Buffer.from(JSON.stringify(value), 'latin1'));
+  } else {
+    sendJson(response, status, body === 'array' ? [value] : value);
+  }
 }
 
 /** Starts the endpoint on host:port (port 0 picks a free one). */
@@ -61,7 +85,14 @@ export function startSheetEndpoint({ host = '127.0.0.1', port = 0, results = {} 
         return;
       }
       if (url.pathname.startsWith('/reply/') && request.method === 'GET') {
-        sendJson(response, 200, { status: 'SUCCESS' });
+        const hops = Number(url.searchParams.get('hops') ?? 0);
+        if (hops > 0) {
+          url.searchParams.set('hops', String(hops - 1));
+          response.writeHead(302, { ...corsHeaders, location: `${url.pathname}?${url.searchParams}` });
+          response.end();
+          return;
+        }
+        sendReply(response, 200, url.searchParams);
         return;
       }
       if (request.method === 'POST') {
@@ -72,8 +103,19 @@ export function startSheetEndpoint({ host = '127.0.0.1', port = 0, results = {} 
           body,
           fields: Object.fromEntries(new URLSearchParams(body)),
         });
+        const code = Number(url.searchParams.get('code') ?? 302);
+        if (code !== 302) {
+          sendReply(response, code, url.searchParams);
+          return;
+        }
         const { port: ownPort } = server.address();
-        response.writeHead(302, { ...corsHeaders, location: `http://${host}:${ownPort}/reply/${received.length}` });
+        const query = url.search;
+        const where = url.searchParams.get('location');
+        const location =
+          where === 'relative'
+            ? `${'../'.repeat(url.pathname.split('/').length - 2)}reply/${received.length}${query}`
+            : `http://${host}:${ownPort}/reply/${received.length}${query}`;
+        response.writeHead(302, where === 'none' ? corsHeaders : { ...corsHeaders, location });
         response.end();
         return;
       }

@@ -8,7 +8,24 @@ import { IntroSecondScreen } from '../shell/IntroSecondScreen';
 import { ThirdIntroScreen } from '../shell/ThirdIntroScreen';
 import { HomePage } from '../shell/HomePage';
 import { LogInPage } from '../shell/LogInPage';
+import { SignInPage } from '../shell/SignInPage';
 import { placeholder } from '../shell/PlaceholderScreen';
+import { DecidingPage } from '../shell/DecidingPage';
+import { AddQuestion } from '../practice/AddQuestion';
+import { BookMarks } from '../practice/BookMarks';
+import { ListOfQuestion } from '../practice/ListOfQuestion';
+import { ListOfTopics } from '../practice/ListOfTopics';
+import { QuestionPage } from '../practice/QuestionPage';
+import { ZoomImage } from '../practice/ZoomImage';
+import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
+import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
+import { AttemptNowPage } from '../quizzes/testSeries/AttemptNowPage';
+import { CategoryTestList } from '../quizzes/testSeries/CategoryTestList';
+import { ResultsOfTest } from '../quizzes/testSeries/ResultsOfTest';
+import { DailyShortQuizzes } from '../quizzes/practice/DailyShortQuizzes';
+import { LevelBuildUpHome } from '../quizzes/practice/LevelBuildUpHome';
+import { LevelBuildUpQuiz } from '../quizzes/practice/LevelBuildUpQuiz';
+import { LevelBuildUpTopics } from '../quizzes/practice/LevelBuildUpTopics';
 
 type PropsOf<K extends ScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
 
@@ -18,34 +35,34 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   ThirdIntroScreen,
   HomePage,
   LogInPage,
-  SignInPage: placeholder('SignInPage'),
+  SignInPage,
   Setting: placeholder('Setting'),
   MakingExpert: placeholder('MakingExpert'),
   SearchPage: placeholder('SearchPage'),
-  DecidingPage: placeholder('DecidingPage'),
-  OnlineTextHome: placeholder('OnlineTextHome'),
-  OnlineQuizPage: placeholder('OnlineQuizPage'),
-  CategoryTestList: placeholder('CategoryTestList'),
-  AttemptNowPage: placeholder('AttemptNowPage'),
-  ResultsOfTest: placeholder('ResultsOfTest'),
-  LevelBuildUpHome: placeholder('LevelBuildUpHome'),
-  LevelBuildUpTopics: placeholder('LevelBuildUpTopics'),
-  DailyShortQuizzes: placeholder('DailyShortQuizzes'),
-  LevelBuildUpQuiz: placeholder('LevelBuildUpQuiz'),
+  DecidingPage,
+  OnlineTextHome,
+  OnlineQuizPage,
+  CategoryTestList,
+  AttemptNowPage,
+  ResultsOfTest,
+  LevelBuildUpHome,
+  LevelBuildUpTopics,
+  DailyShortQuizzes,
+  LevelBuildUpQuiz,
   SchoolListPage: placeholder('SchoolListPage'),
   RecentlyAskedQuestion: placeholder('RecentlyAskedQuestion'),
   RecentlyAsked: placeholder('RecentlyAsked'),
   RecentSaved: placeholder('RecentSaved'),
   QuestionYouAsked: placeholder('QuestionYouAsked'),
-  ListOfTopics: placeholder('ListOfTopics'),
-  ListOfQuestion: placeholder('ListOfQuestion'),
-  QuestionPage: placeholder('QuestionPage'),
-  BookMarks: placeholder('BookMarks'),
+  ListOfTopics,
+  ListOfQuestion,
+  QuestionPage,
+  BookMarks,
   QuestionOfDay: placeholder('QuestionOfDay'),
   QODQuestion: placeholder('QODQuestion'),
   QODSaved: placeholder('QODSaved'),
-  AddQuestion: placeholder('AddQuestion'),
-  ZoomImage: placeholder('ZoomImage'),
+  AddQuestion,
+  ZoomImage,
   AddTopic: placeholder('AddTopic'),
   AddShortQuizHomePage: placeholder('AddShortQuizHomePage'),
   TestSeriesAddTopic: placeholder('TestSeriesAddTopic'),

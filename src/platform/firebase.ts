@@ -1,4 +1,4 @@
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import { type Firestore, connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { type FirebaseStorage, connectStorageEmulator, getStorage } from 'firebase/storage';
 import type { Auth } from 'firebase/auth';
@@ -16,7 +16,7 @@ let services: Services | undefined;
  */
 export function initFirebase(): Services {
   if (services) return services;
-  const app = getApps().length > 0 ? getApp() : initializeApp(firebaseProject);
+  const app = getApps().find((existing) => existing.name === '[DEFAULT]') ?? initializeApp(firebaseProject);
   const db = getFirestore(app);
   const auth = createAuth(app);
   const storage = getStorage(app);

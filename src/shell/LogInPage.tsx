@@ -1,21 +1,182 @@
-// The log-in screen.
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+// The log-in screen: signs an existing account in, sends the password-reset mail, and leads to the
+// sign-up screen and the help centre.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
+import { AppDialog } from '../app/AppDialog';
+import { type DialogHandle, showDialog } from '../app/dialogs';
+import { homePageRoute, push, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
+import type { HelpList } from '../app/routes';
+import { showMessage } from '../app/snackBar';
 import { colors } from '../app/theme';
+import { auth } from '../platform/firebase';
+import { log } from '../platform/log';
+import { checkLogIn } from './accountChecks';
+import { AccountField, AccountPage, TopTextButton, accountStyles, showErrorDialog, showProgress, showWarning, useRedraw } from './accountParts';
+import { serviceErrorText } from './serviceErrorText';
+import { readUserHelp } from './userHelp';
+
+export const logInFailedMessage =
+  'Unable to Log In. Please try again later or try a different Email and Password. Your password maybe incorrect';
+export const resetMailSentMessage = 'Please check your email ID to reset password ';
+
+function RecoverPasswordDialog({ close }: { close: () => void }) {
+  const address = useRef<string | undefined>(undefined);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  async function sendMail() {
+    try {
+      await sendPasswordResetEmail(auth(), address.current ?? '');
+    } catch (error) {
+      log.error('The password-reset mail could not be sent', serviceErrorText(error));
+      setFailure(serviceErrorText(error));
+      return;
+    }
+    close();
+    showMessage(resetMailSentMessage);
+  }
+
+  return (
+    <AppDialog
+      title="Recover password"
+      onDismiss={close}
+      actions={[
+        { label: 'Not now', onPress: close },
+        { label: 'Send mail', onPress: () => void sendMail() },
+      ]}
+      testID="recover-password-dialog"
+    >
+      <Text>Enter your email ID</Text>
+      <TextInput
+        mode="flat"
+        dense
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="Email ID"
+        onChangeText={(text) => {
+          address.current = text;
+        }}
+        testID="recover-password-email"
+      />
+      {failure !== null ? (
+        <Text style={styles.failure} testID="recover-password-failure">
+          {failure}
+        </Text>
+      ) : null}
+      <Divider style={styles.divider} />
+      <Text>After this, please check your Email to reset password</Text>
+    </AppDialog>
+  );
+}
+
+function useLogInPageState() {
+  const email = useRef<string | undefined>(undefined);
+  const password = useRef<string | undefined>(undefined);
+  const helpList = useRef<HelpList | undefined>(undefined);
+  const [hidePassword, setHidePassword] = useState(true);
+  const redraw = useRedraw();
+
+  function getUserHelp() {
+    void readUserHelp().then((help) => {
+      if (help !== undefined) helpList.current = help;
+    });
+  }
+
+  function alertDialog(errorText: string, message: string): DialogHandle {
+    return showErrorDialog(errorText, message);
+  }
+
+  function forgetAlertDialog(): DialogHandle {
+    return showDialog(({ close }) => <RecoverPasswordDialog close={close} />);
+  }
+
+  async function logIn() {
+    const warning = checkLogIn(email.current, password.current);
+    if (warning !== null) {
+      showWarning(warning);
+      return;
+    }
+    const progress = showProgress('Logging in ....');
+    try {
+      await signInWithEmailAndPassword(auth(), email.current!, password.current!);
+    } catch (error) {
+      const text = serviceErrorText(error);
+      log.error('Log-in failed:', text);
+      progress.close();
+      alertDialog(text, logInFailedMessage);
+      return;
+    }
+    pushAndRemoveUntil(homePageRoute(), removeAllRoutes);
+  }
+
+  return {
+    email,
+    password,
+    helpList,
+    hidePassword,
+    flipHidePassword: () => setHidePassword((hidden) => !hidden),
+    redraw,
+    getUserHelp,
+    alertDialog,
+    forgetAlertDialog,
+    logIn,
+  };
+}
 
 export function LogInPage() {
+  const state = useLogInPageState();
+  useEffect(() => state.getUserHelp(), []);
+
+  const top = (
+    <>
+      <TopTextButton label="Forget password" onPress={() => state.forgetAlertDialog()} />
+      <TopTextButton
+        label="Help"
+        onPress={() => push({ name: 'Help', params: { uid: undefined, email: undefined, helpList: state.helpList.current } })}
+      />
+    </>
+  );
+
   return (
-    <View style={styles.page} testID="log-in-page">
-      <Appbar.Header style={styles.bar} elevated>
-        <Appbar.Content title="Log In" titleStyle={styles.title} />
-      </Appbar.Header>
-    </View>
+    <AccountPage top={top} testID="log-in-page">
+      <AccountField
+        hint="Email"
+        icon="account"
+        onText={(text) => {
+          state.email.current = text;
+        }}
+        onSubmit={state.redraw}
+        testID="log-in-email"
+      />
+      <AccountField
+        hint="Password"
+        icon="lock"
+        onText={(text) => {
+          state.password.current = text;
+        }}
+        onSubmit={state.redraw}
+        secret={{ hidden: state.hidePassword, flip: state.flipHidePassword }}
+        testID="log-in-password"
+      />
+      <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={() => void state.logIn()} testID="log-in-button">
+        Log in
+      </Button>
+      <Button
+        mode="text"
+        style={accountStyles.secondButton}
+        labelStyle={accountStyles.secondLabel}
+        onPress={() => pushReplacement({ name: 'SignInPage' })}
+        testID="create-account-button"
+      >
+        {'Not have a Account !\nCreate New Account | Sign In'}
+      </Button>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  bar: { backgroundColor: colors.titleBarBackground },
-  title: { color: colors.titleText, textAlign: 'center' },
+  divider: { marginTop: 12 },
+  failure: { color: '#D32F2F', marginTop: 8 },
 });

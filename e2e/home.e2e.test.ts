@@ -1,0 +1,121 @@
+// The signed-out home page in the browser, against the seeded emulators.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './browser';
+import { openApp } from './signIn';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function homePage(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await openApp(page);
+  return page;
+}
+
+const current = (page: Page) => page.getByTestId('carousel-current').getByRole('button');
+
+/** Waits until the centred carousel page is the card of `title`. */
+async function waitForCard(page: Page, title: string) {
+  await page.getByTestId('carousel-current').getByRole('button', { name: new RegExp(`: ${title}$`) }).waitFor({ timeout: 30_000 });
+}
+
+async function setVersion(version: string, notificationCompulsory: boolean) {
+  const host = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
+  const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
+  const url =
+    `http://${host}/v1/projects/${project}/databases/(default)/documents/info/version` +
+    '?updateMask.fieldPaths=version&updateMask.fieldPaths=notificationCompulsory';
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ fields: { version: { stringValue: version }, notificationCompulsory: { booleanValue: notificationCompulsory } } }),
+  });
+  if (!response.ok) throw new Error(`info/version not written: ${response.status}`);
+}
+
+test('the carousel starts at the first card, advances by itself and wraps around', async () => {
+  const page = await homePage();
+  await waitForCard(page, 'Demo School Test');
+  await waitForCard(page, 'Weekly Physics Quiz');
+  await waitForCard(page, 'Olympiad Warm-up');
+  // six seeded cards: after the last comes the first again
+  await waitForCard(page, 'Reasoning Challenge');
+  await waitForCard(page, 'Demo School Test');
+  await page.close();
+});
+
+test('an open school test offers "Proceed", which opens the school picker above the home page', async () => {
+  const page = await homePage();
+  await waitForCard(page, 'Demo School Test');
+  await current(page).click();
+  await page.getByText('Starting time : 01 Dec 2026, 10:00').waitFor();
+  expect(await page.getByRole('button', { name: 'Attempt now' }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByText('Starting time : 01 Dec 2026, 10:00').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Bookmarks' }).waitFor({ state: 'hidden' });
+  await page.close();
+});
+
+test('a closed quiz shows "Hold !" with its times; "I understand" closes it', async () => {
+  const page = await homePage();
+  await waitForCard(page, 'Chemistry Sprint');
+  await current(page).click();
+  await page.getByText('Hold !').waitFor();
+  await page.getByText('Starting time this quiz is 01 Jan 2027, 09:00. ').waitFor();
+  await page.getByText('Last time to submit this quiz is 02 Jan 2027, 21:00. ').waitFor();
+  await page.getByRole('button', { name: 'I understand' }).click();
+  await page.getByText('Hold !').waitFor({ state: 'detached' });
+  await page.close();
+});
+
+test('the signed-out drawer shows its placeholders; a tile opens its screen above the home page', async () => {
+  const page = await homePage();
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await page.getByText('Username', { exact: true }).waitFor();
+  await page.getByText('User email', { exact: true }).waitFor();
+  await page.getByText('UniqueId', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Close drawer' }).click();
+  await page.getByText('Username', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Tips and Tricks' }).click();
+  await page.getByRole('button', { name: 'Tips and Tricks' }).waitFor({ state: 'hidden' });
+  await page.close();
+});
+
+test('the tab bar shows "Home" selected, and "Practice" opens the practice tab', async () => {
+  const page = await homePage();
+  const tabs = page.getByRole('tab');
+  expect(await tabs.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(['Home', 'Practice', 'Test Series', 'Quizzes']);
+  expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByRole('tab', { name: 'Practice' }).getAttribute('aria-selected')).toBe('false');
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  await page.getByRole('button', { name: 'Tips and Tricks' }).waitFor({ state: 'hidden' });
+  await page.close();
+});
+
+test('the update dialog shows while info/version asks for it, and "not now" closes it', async () => {
+  await setVersion('1.1.36', true);
+  try {
+    const page = await homePage();
+    await page.getByText('Update available. For new features update now.New version is 1.1.36').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'not now' }).click();
+    await page.getByText('Update available', { exact: true }).waitFor({ state: 'detached' });
+    await page.close();
+  } finally {
+    await setVersion('1.1.35', false);
+  }
+  const page = await homePage();
+  await waitForCard(page, 'Demo School Test');
+  expect(await page.getByText('Update available', { exact: true }).count()).toBe(0);
+  await page.close();
+});

@@ -1,0 +1,64 @@
+// Logs a browser page into an existing account the way a user does, starting from a fresh app.
+//
+// Elements it relies on:
+// - the home page: testID "home-page";
+// - a way from the signed-out home page to the log-in screen: the home page's "Bookmarks" shortcut
+//   (a button of that name), whose signed-out page offers "Log In here"; a button named "Log In"
+//   (the settings row) is taken too when it shows;
+// - the log-in screen: testID "log-in-page", fields "log-in-email" and "log-in-password", and the
+//   button "log-in-button".
+import type { Locator, Page } from 'playwright-core';
+
+import { baseUrl } from './browser';
+
+const stepTimeoutMs = 30_000;
+
+/** Opens the app with the terms already accepted, so that it goes from the splash to the home page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('counter', '1'));
+  await page.goto(baseUrl);
+  await page.getByTestId('home-page').waitFor({ timeout: stepTimeoutMs });
+}
+
+async function firstVisible(candidates: Locator[]): Promise<Locator | undefined> {
+  for (const candidate of candidates) {
+    const first = candidate.first();
+    if (await first.isVisible().catch(() => false)) return first;
+  }
+  return undefined;
+}
+
+/** From the home page (or any screen above it), walks to the log-in screen. */
+export async function openLogIn(page: Page): Promise<void> {
+  const logIn = page.getByTestId('log-in-page');
+  const deadline = Date.now() + stepTimeoutMs;
+  while (!(await logIn.isVisible().catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('the app offers no way from the home page to the log-in screen');
+    const next = await firstVisible([
+      page.getByText('Log In here', { exact: true }),
+      page.getByRole('button', { name: 'Log In', exact: true }),
+      page.getByRole('button', { name: 'Bookmarks', exact: true }),
+    ]);
+    if (next) await next.click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Types the e-mail and the password into the log-in screen and taps "Log in". */
+export async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('log-in-email').fill(email);
+  await page.getByTestId('log-in-password').fill(password);
+  await page.getByTestId('log-in-button').click();
+}
+
+/**
+ * Signs `email` in from a freshly loaded app and waits for the new home page that a log-in lands on
+ * (the log-in screen gone, nothing left under the home page).
+ */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await openApp(page);
+  await openLogIn(page);
+  await submitLogIn(page, email, password);
+  await page.getByTestId('log-in-page').waitFor({ state: 'detached', timeout: stepTimeoutMs });
+  await page.getByTestId('home-page').waitFor({ timeout: stepTimeoutMs });
+}

@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './browser';
+import { openApp, openLogIn, submitLogIn } from './signIn';
+
+jest.setTimeout(120_000);
+
+const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
+const recordUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/users/demo-student/quizzes/tsWeeklyOpen`;
+const asOwner = { headers: { Authorization: 'Bearer owner' } };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await fetch(recordUrl, { method: 'DELETE', ...asOwner });
+  await browser?.close();
+});
+
+/** Signs in from the signed-out test-series tab, then opens the tab from the home page. */
+async function openTestSeries(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Test Series' }).click();
+  await page.getByText('Online test series', { exact: true }).waitFor();
+  await openLogIn(page);
+  await submitLogIn(page, 'student@zuvi.test', 'student-pass');
+  await page.getByTestId('log-in-page').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('home-page').waitFor();
+  await page.getByRole('tab', { name: 'Test Series' }).click();
+  await page.getByText('Online test Series', { exact: true }).waitFor();
+  return page;
+}
+
+test('the open current test starts from the tab and ends on the result view with only the maximum marks', async () => {
+  const page = await openTestSeries();
+
+  await page.getByRole('button', { name: 'tsWeeklyClosed', exact: true }).click();
+  await page.getByText('Hold !', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'I understand' }).click();
+  await page.getByText('Hold !', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'tsWeeklyOpen', exact: true }).click();
+  await page.getByText('Last time to submit this quiz is 31 Dec 2026, 22:00.', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Attempt now' }).click();
+
+  await page.getByText('Question 1 :: What is 12 + 30?').waitFor({ timeout: 30_000 });
+  await page.getByTestId('option-2').click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Are you sure').waitFor();
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+
+  await page.getByText('Max. marks : 12', { exact: true }).waitFor({ timeout: 30_000 });
+  expect(await page.getByText(/Score :/).count()).toBe(0);
+});
+
+test('an older test of a category shows its published results from the results address', async () => {
+  const page = await openTestSeries();
+
+  await page.getByText('Full syllabus', { exact: true }).click();
+  await page.getByText('Mock Test 3', { exact: true }).waitFor();
+  expect(await page.getByText('Mock Test 2', { exact: true }).count()).toBe(0);
+  await page.getByText('Mock Test 5', { exact: true }).click();
+  await page.getByRole('button', { name: 'Result' }).click();
+
+  await page.getByText('Demo Student  [ 12 ]', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Rozi  [ 8 ]', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Search results' }).click();
+  await page.getByPlaceholder('Search').fill('Rozi');
+  await page.getByPlaceholder('Search').press('Enter');
+  await page.getByText('Demo Student  [ 12 ]', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Rozi  [ 8 ]', { exact: true }).waitFor();
+});

@@ -1,0 +1,68 @@
+// The writes and the collection stream of the practice screens.
+import { useEffect, useRef, useState } from 'react';
+import { collection, doc, onSnapshot, setDoc } from 'firebase/firestore';
+import { useNavigation } from '@react-navigation/native';
+
+import { db } from '../platform/firebase';
+import { log } from '../platform/log';
+import { bookMarkDocPath, bookMarkId, bookMarksCollectionPath, newBookMarkDoc, readBookMark } from '../stored/BookMarkDoc';
+import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
+import { isPathSegment } from '../stored/stored';
+
+export const bookMarkedText = 'Question bookmarked successfully';
+export const bookMarkFailedText = 'Something went wrong, please try again later. ';
+
+/** Writes the whole bookmark of question `index` of a topic; true when the write succeeded. */
+export async function writeBookMark(
+  uid: string,
+  subjectKey: string,
+  topicKey: string,
+  index: number,
+  list: PracticeQuestionList,
+): Promise<boolean> {
+  const id = bookMarkId(subjectKey, topicKey, index);
+  if (id === null || !isPathSegment(uid)) return false;
+  try {
+    await setDoc(doc(db(), bookMarkDocPath(uid, id)), newBookMarkDoc(list));
+    return true;
+  } catch (error) {
+    log.error('Bookmark could not be written', error);
+    return false;
+  }
+}
+
+export type BookMarkRow = { id: string; list: PracticeQuestionList };
+
+/** The user's bookmarks in document-id order, live; null until the first snapshot. */
+export function useBookMarks(uid: string | undefined): BookMarkRow[] | null {
+  const [rows, setRows] = useState<BookMarkRow[] | null>(null);
+  useEffect(() => {
+    setRows(null);
+    if (!isPathSegment(uid)) return undefined;
+    return onSnapshot(
+      collection(db(), bookMarksCollectionPath(uid)),
+      (snapshot) =>
+        setRows(
+          snapshot.docs.flatMap((d) => {
+            const list = readBookMark(d.data());
+            return list ? [{ id: d.id, list }] : [];
+          }),
+        ),
+      (error) => log.error('Bookmarks could not be streamed', error),
+    );
+  }, [uid]);
+  return rows;
+}
+
+/** Whether the calling screen is still open and on top: messages of late results show only then. */
+export function useIsShown(): () => boolean {
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current && navigation.isFocused();
+}

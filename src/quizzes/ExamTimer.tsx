@@ -1,0 +1,34 @@
+// The countdown shown in a running quiz's title bar. It only displays: each engine ends its quiz
+// by its own countdown. It keeps the duration it was first shown with.
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { timerText } from './timerText';
+
+export const ExamTimer = memo(function ExamTimer({ durationSeconds }: { durationSeconds: number }) {
+  const [remaining, setRemaining] = useState(durationSeconds);
+  const remainingRef = useRef(durationSeconds);
+
+  useEffect(() => {
+    // startTimer
+    const timer = setInterval(() => {
+      if (remainingRef.current < 1) {
+        clearInterval(timer);
+        return;
+      }
+      remainingRef.current -= 1;
+      setRemaining(remainingRef.current);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <Text style={styles.text} testID="exam-timer">
+      {timerText(remaining)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { fontFamily: 'Bebas Neue', color: '#9E9E9E', fontSize: 20 },
+});

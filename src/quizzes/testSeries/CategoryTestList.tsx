@@ -1,0 +1,66 @@
+// All tests of one category of the older tests, the last first, each with the action dialog.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, IconButton } from 'react-native-paper';
+
+import { closeTopRoute } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { appVersion } from '../../app/settings';
+import { colors } from '../../app/theme';
+import { useLiveDocument } from '../../platform/documents';
+import { olderTestsDocPath, olderTestsDocSchema, testDetailsOf } from '../../stored/OlderTestsDoc';
+import { showOlderTestActions } from './olderTestActions';
+import { amber800 } from './OnlineTextHome';
+import { lastFirst } from './testSeriesLogic';
+
+export type CategoryTestListProps = RootStackParamList['CategoryTestList'];
+
+export function CategoryTestList(props: CategoryTestListProps) {
+  const { testCodes, testNames, typeName, ...context } = props;
+  const doc = useLiveDocument(olderTestsDocPath, olderTestsDocSchema);
+  const stored = doc.status === 'ready' ? (doc.value as Record<string, unknown>) : null;
+  return (
+    <View style={styles.page} testID="category-test-list">
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <IconButton icon="close" iconColor={colors.titleText} onPress={closeTopRoute} accessibilityLabel="Close" />
+        <Appbar.Content title={typeName} titleStyle={styles.title} />
+      </Appbar.Header>
+      {doc.status === 'loading' ? (
+        <ActivityIndicator style={styles.ring} size={36} />
+      ) : (
+        <FlatList
+          bounces
+          data={lastFirst(testCodes, testNames)}
+          keyExtractor={(row) => String(row.number)}
+          renderItem={({ item: row }) => (
+            <Button
+              mode="text"
+              style={styles.row}
+              contentStyle={styles.rowInside}
+              onPress={() => showOlderTestActions({ code: row.code, details: testDetailsOf(stored, row.code) }, { ...context, appVersion })}
+              accessibilityLabel={`${row.number} ${row.name}`}
+            >
+              <View style={styles.rowContent}>
+                <Text style={styles.number}>{row.number}</Text>
+                <View style={styles.bar5} />
+                <Text style={styles.name}>{row.name}</Text>
+              </View>
+            </Button>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.white, elevation: 0 },
+  title: { color: amber800, fontWeight: '900' },
+  ring: { margin: 24, alignSelf: 'center', flex: 1 },
+  row: { marginHorizontal: 10, alignItems: 'flex-start' },
+  rowInside: { padding: 4, justifyContent: 'flex-start' },
+  rowContent: { flexDirection: 'row', alignItems: 'center' },
+  number: { fontFamily: 'serif', color: colors.grey, fontSize: 28 },
+  bar5: { width: 5, height: 40, backgroundColor: 'rgba(121,85,72,0.5)', margin: 10 },
+  name: { color: colors.black, fontSize: 16 },
+});

@@ -1,0 +1,354 @@
+// The "Test Series" tab: the current tests, the quizzes held on outside pages, and the older
+// tests by category, each section drawn from its own live document.
+import { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Divider, IconButton, List, Menu } from 'react-native-paper';
+
+import { showDialog } from '../../app/dialogs';
+import { closeTopRoute, push, pushReplacement } from '../../app/navigation';
+import type { TabContext } from '../../app/routes';
+import { appVersion } from '../../app/settings';
+import { colors } from '../../app/theme';
+import { useLiveDocument } from '../../platform/documents';
+import { launchInAppWebView } from '../../platform/launcher';
+import { log } from '../../platform/log';
+import { BottomTabBar, useTabIndex } from '../../shell/BottomTabBar';
+import { NotLogInScaffold } from '../../shell/Styles';
+import { type CurrentTestEntry, currentTestDocPath, currentTestDocSchema, currentTestEntries } from '../../stored/CurrentTestDoc';
+import { type ExternalQuizEntry, externalQuizEntries, externalQuizzesDocPath, externalQuizzesDocSchema } from '../../stored/ExternalQuizzesDoc';
+import { type OlderCategory, olderCategories, olderTestsDocPath, olderTestsDocSchema, testDetailsOf } from '../../stored/OlderTestsDoc';
+import { isWebAddress } from '../../stored/textForm';
+import { showOlderTestActions } from './olderTestActions';
+import { grey100 } from './TestDetailsPanel';
+import { currentTestDialog, splitCategoryName, testsShownInTab } from './testSeriesLogic';
+
+export const amber800 = '#FF8F00';
+const red = '#F44336';
+const grey400 = '#BDBDBD';
+const grey600 = '#757575';
+
+/** Opens an address from the database in the in-app web view, http and https only. */
+export function openWebAddress(url: string | null): void {
+  if (!isWebAddress(url)) {
+    log.error('Not opened, not a web address: ' + String(url));
+    return;
+  }
+  void launchInAppWebView(url);
+}
+
+export function OnlineTextHome(props: TabContext) {
+  if (!props.uid) return <NotLogInScaffold title="Online test series" />;
+  return <SignedInTestSeries {...props} />;
+}
+
+function SignedInTestSeries(props: TabContext) {
+  const context: TabContext = { ...props, appVersion };
+  const tab = useTabIndex('OnlineTextHome');
+  return (
+    <View style={styles.page} testID="online-text-home">
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Appbar.Content title="Online test Series" titleStyle={styles.title} />
+      </Appbar.Header>
+      <ScrollView bounces alwaysBounceVertical>
+        <CurrentTests context={context} />
+        <ExternalQuizzes />
+        <OlderTests context={context} />
+      </ScrollView>
+      <BottomTabBar screen="OnlineTextHome" selectedIndex={tab.selectedIndex} onSelect={tab.record} context={context} />
+    </View>
+  );
+}
+
+// ---- current tests
+
+function CurrentTests({ context }: { context: TabContext }) {
+  const doc = useLiveDocument(currentTestDocPath, currentTestDocSchema);
+  if (doc.status !== 'ready') return null;
+  return (
+    <View>
+      {currentTestEntries(doc.value).map((entry, i) => (
+        <CurrentTestCard key={i} entry={entry} context={context} />
+      ))}
+    </View>
+  );
+}
+
+function startCurrentTest(entry: CurrentTestEntry, context: TabContext): void {
+  pushReplacement({
+    name: 'OnlineQuizPage',
+    params: {
+      uid: context.uid,
+      uniqueId: context.uniqueId,
+      institute: context.instituteName,
+      email: context.email,
+      testName: entry.testName,
+      name: context.name,
+      hideScore: true,
+      solutionMode: false,
+    },
+  });
+}
+
+function showWindowDialog(entry: CurrentTestEntry, context: TabContext): void {
+  const content = currentTestDialog(entry);
+  showDialog(({ close }) => (
+    <Dialog visible onDismiss={close} testID="current-test-dialog">
+      <Dialog.Title style={styles.warningTitle}>{content.title}</Dialog.Title>
+      <Dialog.Content>
+        {content.lines.map((line, i) => (
+          <View key={i}>
+            {entry.isOpen && i === content.lines.length - 1 ? <Divider style={styles.invisible} /> : null}
+            <Text>{line}</Text>
+          </View>
+        ))}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={entry.isOpen ? () => startCurrentTest(entry, context) : closeTopRoute}>{content.button}</Button>
+      </Dialog.Actions>
+    </Dialog>
+  ));
+}
+
+function showCurrentTestDetails(entry: CurrentTestEntry): void {
+  showDialog(({ close }) => (
+    <Dialog visible onDismiss={close}>
+      <Dialog.Title style={styles.amberTitle}>{entry.testName}</Dialog.Title>
+      <Dialog.Content>
+        <Text>{'Starting time : ' + entry.startTime}</Text>
+        <Text>{'Ending Time : ' + entry.endTime}</Text>
+        <Text>{'Syllabus : ' + entry.syllabus}</Text>
+        <Divider style={styles.divider} />
+        {entry.note !== null ? <Text>{entry.note}</Text> : null}
+      </Dialog.Content>
+    </Dialog>
+  ));
+}
+
+function CurrentTestCard({ entry, context }: { entry: CurrentTestEntry; context: TabContext }) {
+  const { width } = useWindowDimensions();
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <Pressable
+      style={styles.currentCard}
+      onPress={() => showWindowDialog(entry, context)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.testName}
+      testID={`current-test-${entry.testName}`}
+    >
+      <ImageBackground
+        source={entry.bannerUrl ? { uri: entry.bannerUrl } : undefined}
+        resizeMode="cover"
+        style={{ width: width - 34, height: width / 2 }}
+      >
+        <View style={styles.menuCorner}>
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchor={<IconButton icon="dots-vertical" iconColor={colors.black} accessibilityLabel="Details" onPress={() => setMenuOpen(true)} />}
+          >
+            <Menu.Item
+              title="details"
+              titleStyle={styles.menuItem}
+              onPress={() => {
+                setMenuOpen(false);
+                showCurrentTestDetails(entry);
+              }}
+            />
+          </Menu>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+// ---- quizzes on outside pages
+
+function ExternalQuizzes() {
+  const doc = useLiveDocument(externalQuizzesDocPath, externalQuizzesDocSchema);
+  if (doc.status !== 'ready') return null;
+  return (
+    <View>
+      {externalQuizEntries(doc.value).map((entry, i) => (
+        <ExternalQuizRow key={i} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function showExternalQuizWarning(entry: ExternalQuizEntry): void {
+  showDialog(({ close }) => (
+    <Dialog visible onDismiss={close}>
+      <Dialog.Title style={styles.warningTitle}>Warning</Dialog.Title>
+      <Dialog.Content>
+        <Text>{'Starting at ' + entry.startTime}</Text>
+        <Text>{'Ending at ' + entry.endTime}</Text>
+        <Divider style={styles.invisible} />
+        <Text>{entry.description}</Text>
+        <Text>Are you sure ?</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => openWebAddress(entry.quizUrl)}>Attempt now</Button>
+      </Dialog.Actions>
+    </Dialog>
+  ));
+}
+
+function showExternalQuizInfo(entry: ExternalQuizEntry, lines: string[], description: string | null): void {
+  showDialog(({ close }) => (
+    <Dialog visible onDismiss={close}>
+      <Dialog.Title>{entry.title}</Dialog.Title>
+      <Dialog.Content>
+        {lines.map((line, i) => (
+          <Text key={i}>{line}</Text>
+        ))}
+        {description !== null ? (
+          <>
+            <Divider style={styles.divider} />
+            <Text>{description}</Text>
+          </>
+        ) : null}
+      </Dialog.Content>
+    </Dialog>
+  ));
+}
+
+function ExternalQuizRow({ entry }: { entry: ExternalQuizEntry }) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <Pressable style={styles.externalRow} onPress={() => showExternalQuizWarning(entry)} accessibilityRole="button" accessibilityLabel={entry.title}>
+      <Text style={styles.externalTitle}>{entry.title}</Text>
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={<IconButton icon="dots-vertical" iconColor={colors.primary} accessibilityLabel={`Menu ${entry.title}`} onPress={() => setMenuOpen(true)} />}
+      >
+        <Menu.Item
+          title="Details"
+          titleStyle={styles.menuItem}
+          onPress={() => {
+            setMenuOpen(false);
+            showExternalQuizInfo(entry, ['Start Time : ' + entry.startTime, 'End Time : ' + entry.endTime], entry.description);
+          }}
+        />
+        <Menu.Item
+          title="Results"
+          titleStyle={styles.menuItem}
+          onPress={() => {
+            setMenuOpen(false);
+            if (entry.resultsUrl === null) showExternalQuizInfo(entry, ['Results will declare after the deadline.'], null);
+            else openWebAddress(entry.resultsUrl);
+          }}
+        />
+      </Menu>
+    </Pressable>
+  );
+}
+
+// ---- older tests by category
+
+function OlderTests({ context }: { context: TabContext }) {
+  const doc = useLiveDocument(olderTestsDocPath, olderTestsDocSchema);
+  if (doc.status === 'loading') return <ActivityIndicator style={styles.ring} size={36} testID="older-tests-loading" />;
+  if (doc.status !== 'ready') return null;
+  return (
+    <View>
+      {olderCategories(doc.value).map((category, p) => (
+        <CategoryCard key={p} category={category} doc={doc.value} context={context} />
+      ))}
+    </View>
+  );
+}
+
+function CategoryCard({ category, doc, context }: { category: OlderCategory; doc: Record<string, unknown>; context: TabContext }) {
+  const { width } = useWindowDimensions();
+  const { title, subtitle } = splitCategoryName(category.name);
+  return (
+    <View style={styles.categoryCard}>
+      <View style={styles.circle}>
+        <Text style={styles.initial}>{Array.from(category.name)[0] ?? ''}</Text>
+      </View>
+      <List.Accordion
+        style={styles.accordion}
+        title={title}
+        titleStyle={styles.categoryTitle}
+        description={subtitle ?? undefined}
+        descriptionStyle={styles.categorySubtitle}
+        accessibilityLabel={category.name}
+      >
+        <View style={styles.tests}>
+          {testsShownInTab(category.testCodes, category.testNames).map((test) => (
+            <Button
+              key={test.number}
+              mode="elevated"
+              buttonColor={colors.white}
+              textColor={colors.black}
+              style={[styles.testButton, { width: width * 0.9 - 72 }]}
+              contentStyle={styles.testButtonInside}
+              labelStyle={styles.testName}
+              onPress={() => showOlderTestActions({ code: test.code, details: testDetailsOf(doc, test.code) }, context)}
+            >
+              {test.name}
+            </Button>
+          ))}
+          <Button
+            compact
+            textColor={colors.primary}
+            labelStyle={styles.viewAll}
+            onPress={() =>
+              push({
+                name: 'CategoryTestList',
+                params: {
+                  testCodes: category.testCodes,
+                  testNames: category.testNames,
+                  typeName: category.name,
+                  ...context,
+                  appVersion,
+                },
+              })
+            }
+          >
+            View all
+          </Button>
+        </View>
+      </List.Accordion>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.white, elevation: 0 },
+  title: { color: amber800, fontWeight: '900' },
+  currentCard: { margin: 8, padding: 8, borderColor: grey400, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  menuCorner: { position: 'absolute', top: 0, right: 0 },
+  menuItem: { color: colors.black, fontWeight: 'normal' },
+  warningTitle: { color: red, fontWeight: '300', fontSize: 22 },
+  amberTitle: { color: amber800 },
+  divider: { marginVertical: 8 },
+  invisible: { marginVertical: 8, backgroundColor: 'transparent' },
+  externalRow: { backgroundColor: grey100, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, marginVertical: 2 },
+  externalTitle: { flex: 1, color: colors.primary, fontWeight: '300', fontSize: 17.6 },
+  ring: { margin: 24, alignSelf: 'center' },
+  categoryCard: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginTop: 8,
+    marginHorizontal: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', margin: 8 },
+  initial: { fontWeight: '900', fontSize: 28.8 },
+  accordion: { backgroundColor: colors.white, flex: 1 },
+  categoryTitle: { fontWeight: '900', fontSize: 17.6, color: colors.black },
+  categorySubtitle: { color: grey600, fontWeight: 'normal', fontSize: 14.4 },
+  tests: { paddingBottom: 8, alignItems: 'flex-start' },
+  testButton: { marginVertical: 4 },
+  testButtonInside: { padding: 15 },
+  testName: { fontSize: 17.6 },
+  viewAll: { fontSize: 14.4 },
+});

@@ -1,0 +1,126 @@
+// The published results of an older test, fetched once from its results address, with a search by
+// name or unique id (case counts).
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, IconButton } from 'react-native-paper';
+
+import { closeTopRoute } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { colors } from '../../app/theme';
+import { log } from '../../platform/log';
+import { type FeedbackForm, getFeedbackList, passesSearch, resultRowText } from './results';
+
+export type ResultsOfTestProps = RootStackParamList['ResultsOfTest'];
+
+type Records = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; records: FeedbackForm[] };
+
+export const resultsFailedText = 'The results could not be loaded. Please try again later.';
+
+function useResultsOfTest(resultsUrl: string) {
+  const [records, setRecords] = useState<Records>({ status: 'loading' });
+  const [searchMode, setSearchMode] = useState(false);
+  const searchText = useRef('');
+  // The search text at the last redraw, and a key that empties the search field when it changes.
+  const [shown, setShown] = useState({ searchText: '', field: 0 });
+
+  useEffect(() => {
+    let open = true;
+    getFeedbackList(resultsUrl).then(
+      (list) => open && setRecords({ status: 'ready', records: list }),
+      (error: unknown) => {
+        log.error('Results of ' + resultsUrl + ' could not be loaded', error);
+        if (open) setRecords({ status: 'failed' });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [resultsUrl]);
+
+  return {
+    records,
+    searchMode,
+    shownSearchText: shown.searchText,
+    fieldKey: shown.field,
+    startSearch: () => setSearchMode(true),
+    typeSearch: (text: string) => {
+      searchText.current = text;
+    },
+    submitSearch: (text: string) => {
+      searchText.current = text;
+      setShown((s) => ({ ...s, searchText: text }));
+    },
+    clearSearch: () => {
+      searchText.current = '';
+      setShown((s) => ({ searchText: '', field: s.field + 1 }));
+    },
+  };
+}
+
+export function ResultsOfTest({ resultsUrl }: ResultsOfTestProps) {
+  const state = useResultsOfTest(resultsUrl);
+  return (
+    <View style={styles.page} testID="results-of-test">
+      {state.searchMode ? (
+        <Appbar.Header style={[styles.bar, styles.searchBar]} elevated>
+          <IconButton icon="arrow-left" iconColor={colors.black} onPress={closeTopRoute} accessibilityLabel="Back" />
+          <TextInput
+            key={state.fieldKey}
+            style={styles.searchField}
+            placeholder="Search"
+            placeholderTextColor={colors.grey}
+            autoFocus
+            onChangeText={state.typeSearch}
+            onSubmitEditing={(event) => state.submitSearch(event.nativeEvent.text)}
+            returnKeyType="search"
+            accessibilityLabel="Search"
+          />
+          {state.shownSearchText !== '' ? (
+            <IconButton icon="close" iconColor={colors.primary} onPress={state.clearSearch} accessibilityLabel="Clear" />
+          ) : null}
+        </Appbar.Header>
+      ) : (
+        <Appbar.Header style={styles.bar} elevated>
+          <IconButton icon="close" iconColor={colors.primary} onPress={closeTopRoute} accessibilityLabel="Close" />
+          <Appbar.Content title="Results" titleStyle={styles.title} />
+          <IconButton icon="magnify" iconColor={colors.grey} onPress={state.startSearch} accessibilityLabel="Search results" />
+        </Appbar.Header>
+      )}
+      {state.records.status === 'loading' ? (
+        <ActivityIndicator style={styles.centre} size={36} testID="results-loading" />
+      ) : state.records.status === 'failed' ? (
+        <View style={styles.centre}>
+          <Text style={styles.failed}>{resultsFailedText}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={state.records.records.filter((record) => passesSearch(record, state.shownSearchText))}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <View style={styles.row} testID="result-row">
+              <Icon source="account" size={24} color={colors.grey} />
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle}>{resultRowText(item)}</Text>
+                <Text style={styles.rowSubtitle}>{item.uniqueId}</Text>
+              </View>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
+  searchBar: { height: 60 },
+  title: { color: colors.black, fontWeight: '300' },
+  searchField: { flex: 1, fontSize: 16, borderWidth: 0, paddingHorizontal: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { textAlign: 'center', fontSize: 16, color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  rowText: { marginLeft: 16, flex: 1 },
+  rowTitle: { fontSize: 16, color: colors.black },
+  rowSubtitle: { fontSize: 14, color: colors.grey },
+});

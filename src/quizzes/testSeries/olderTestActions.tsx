@@ -1,0 +1,102 @@
+// The action dialog of an older test, shared by the test-series tab and a category's list.
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Divider } from 'react-native-paper';
+
+import { showDialog } from '../../app/dialogs';
+import { push, pushReplacement } from '../../app/navigation';
+import type { TabContext } from '../../app/routes';
+import { colors } from '../../app/theme';
+import { appVersion } from '../../app/settings';
+import { showDetailsSheet } from './TestDetailsPanel';
+import { resultsUrlOf } from './testSeriesLogic';
+
+export type OlderTest = { code: string; details: readonly unknown[] | null };
+
+/** "Attempt now", "Details", "Result" and "Solution" of test `test`. */
+export function showOlderTestActions(test: OlderTest, context: TabContext): void {
+  showDialog(({ close }) => <ActionDialog test={test} context={context} close={close} />);
+}
+
+function ActionDialog({ test, context, close }: { test: OlderTest; context: TabContext; close: () => void }) {
+  const { width } = useWindowDimensions();
+  const button = { width: width * 0.8 };
+  return (
+    <Dialog visible onDismiss={close} style={styles.dialog} testID="older-test-actions">
+      <View>
+        <Button
+          style={button}
+          textColor={colors.primary}
+          onPress={() =>
+            pushReplacement({
+              name: 'AttemptNowPage',
+              params: {
+                testDetails: test.details ?? [],
+                uid: context.uid,
+                name: context.name,
+                uniqueId: context.uniqueId,
+                email: context.email,
+                instituteName: context.instituteName,
+                instituteID: context.instituteID,
+                isExpert: context.isExpert,
+                serverVersion: context.serverVersion,
+                appVersion,
+                testCode: test.code,
+              },
+            })
+          }
+        >
+          Attempt now
+        </Button>
+        <Divider />
+        <Button
+          style={button}
+          textColor={colors.black}
+          onPress={() => {
+            close();
+            showDetailsSheet(test.details);
+          }}
+        >
+          Details
+        </Button>
+        <Divider />
+        <Button
+          style={button}
+          textColor={colors.black}
+          onPress={() => {
+            close();
+            push({ name: 'ResultsOfTest', params: { resultsUrl: resultsUrlOf(test.details) } });
+          }}
+        >
+          Result
+        </Button>
+        <Divider />
+        <Button
+          style={button}
+          textColor={colors.black}
+          onPress={() => {
+            close();
+            push({
+              name: 'OnlineQuizPage',
+              params: {
+                uid: context.uid,
+                uniqueId: context.uniqueId,
+                institute: undefined,
+                email: context.email,
+                testName: test.code,
+                name: context.name,
+                hideScore: false,
+                solutionMode: true,
+              },
+            });
+          }}
+        >
+          Solution
+        </Button>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white, elevation: 0, alignItems: 'center' },
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
+
+import { closeAllDialogs } from '../app/dialogs';
+import { push } from '../app/navigation';
+import { dismissMessage, subscribeSnackBar } from '../app/snackBar';
+import { renderApp } from '../testing/renderApp';
+import { logInInputWarning, passwordTooShortWarning } from './accountChecks';
+import { logInFailedMessage, resetMailSentMessage } from './LogInPage';
+import { readUserHelp } from './userHelp';
+
+jest.mock('firebase/auth', () => ({ signInWithEmailAndPassword: jest.fn(), sendPasswordResetEmail: jest.fn() }));
+jest.mock('../platform/firebase', () => ({ auth: () => 'the-auth', db: () => 'the-db' }));
+jest.mock('./userHelp', () => ({ readUserHelp: jest.fn() }));
+jest.mock('./HomePage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomePage: () => <Text testID="home-page">home</Text> };
+});
+
+const signIn = jest.mocked(signInWithEmailAndPassword);
+const sendReset = jest.mocked(sendPasswordResetEmail);
+
+beforeEach(() => {
+  signIn.mockReset();
+  sendReset.mockReset();
+  jest.mocked(readUserHelp).mockReset().mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  subscribeSnackBar((message) => message && dismissMessage(message.id))();
+});
+
+/** The log-in screen pushed above a home page, as the settings screen would. */
+async function openLogIn() {
+  const app = renderApp('HomePage');
+  await screen.findByTestId('home-page');
+  await act(async () => push({ name: 'LogInPage' }));
+  await screen.findByTestId('log-in-page');
+  return app;
+}
+
+function type(email: string | undefined, password: string | undefined) {
+  if (email !== undefined) fireEvent.changeText(screen.getByTestId('log-in-email'), email);
+  if (password !== undefined) fireEvent.changeText(screen.getByTestId('log-in-password'), password);
+}
+
+describe('log-in', () => {
+  test.each([
+    [undefined, 'password', logInInputWarning],
+    ['', 'password', logInInputWarning],
+    ['ann@x.test', undefined, logInInputWarning],
+    ['ann@x.test', '', logInInputWarning],
+    ['ann@x.test', 'passwor', passwordTooShortWarning],
+  ])('e-mail %j with password %j is refused with a warning, nothing sent', async (email, password, warning) => {
+    const app = await openLogIn();
+    type(email, password);
+    fireEvent.press(screen.getByText('Log in'));
+    expect(await screen.findByText(warning)).toBeTruthy();
+    fireEvent.press(screen.getByText('I understand'));
+    await waitFor(() => expect(screen.queryByText(warning)).toBeNull());
+    expect(signIn).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['HomePage', 'LogInPage']);
+  });
+
+  test('sends the values as typed and lands on a new home page with nothing under it', async () => {
+    let done: (value: never) => void = () => undefined;
+    signIn.mockReturnValue(new Promise((resolve) => (done = resolve)));
+    const app = await openLogIn();
+    type(' Ann@X.test ', 'password');
+    fireEvent.press(screen.getByText('Log in'));
+    expect(await screen.findByText('Logging in ....')).toBeTruthy();
+    await act(async () => done({} as never));
+    await waitFor(() => expect(app.stack()).toEqual(['HomePage']));
+    expect(signIn).toHaveBeenCalledWith('the-auth', ' Ann@X.test ', 'password');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['auth/wrong-password', 'The password is invalid or the user does not have a password.'],
+    ['auth/invalid-credential', 'The email address or the password is incorrect.'],
+  ])(
+    'a refused sign-in (%s) shows the "Error" dialog and stays; "Want help" only closes it',
+    async (code, errorText) => {
+      signIn.mockRejectedValue(new FirebaseError(code, `Firebase: Error (${code}).`));
+      const app = await openLogIn();
+      type('ann@x.test', 'wrong-password');
+      fireEvent.press(screen.getByText('Log in'));
+      expect(await screen.findByText(logInFailedMessage)).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.getByText(errorText)).toBeTruthy();
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      fireEvent.press(screen.getByText('Want help'));
+      await waitFor(() => expect(screen.queryByText(logInFailedMessage)).toBeNull());
+      expect(app.stack()).toEqual(['HomePage', 'LogInPage']);
+    },
+  );
+
+  test('the eye button shows and hides the password', async () => {
+    await openLogIn();
+    expect(screen.getByTestId('log-in-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('log-in-password-eye'));
+    expect(screen.getByTestId('log-in-password').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('ways out of the log-in screen', () => {
+  test('"Create New Account | Sign In" replaces the log-in screen by the sign-up screen', async () => {
+    const app = await openLogIn();
+    fireEvent.press(screen.getByTestId('create-account-button'));
+    await screen.findByTestId('sign-in-page');
+    expect(app.stack()).toEqual(['HomePage', 'SignInPage']);
+  });
+
+  test('"Help" before the help list arrived opens the help centre without one, after with it', async () => {
+    let arrive: (help: string[]) => void = () => undefined;
+    jest.mocked(readUserHelp).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const app = await openLogIn();
+    fireEvent.press(screen.getByText('Help'));
+    expect(await screen.findByText('helpList: absent')).toBeTruthy();
+    expect(screen.getByText('uid: absent')).toBeTruthy();
+    await act(async () => arrive(['', 'Q?', 'A.']));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(app.stack()).toEqual(['HomePage', 'LogInPage']));
+    fireEvent.press(screen.getByText('Help'));
+    expect(await screen.findByText('helpList: ["","Q?","A."]')).toBeTruthy();
+  });
+});
+
+describe('password recovery', () => {
+  async function openRecovery() {
+    await openLogIn();
+    fireEvent.press(screen.getByText('Forget password'));
+    await screen.findByText('Recover password');
+  }
+
+  test('a sent mail closes the dialog and says so at the bottom', async () => {
+    sendReset.mockResolvedValue(undefined);
+    await openRecovery();
+    fireEvent.changeText(screen.getByTestId('recover-password-email'), 'ann@x.test');
+    fireEvent.press(screen.getByText('Send mail'));
+    expect(await screen.findByText(resetMailSentMessage)).toBeTruthy();
+    expect(screen.queryByText('Recover password')).toBeNull();
+    expect(sendReset).toHaveBeenCalledWith('the-auth', 'ann@x.test');
+  });
+
+  test('a refused request keeps the dialog open and shows why; a reopened dialog starts empty', async () => {
+    sendReset.mockRejectedValue(new FirebaseError('auth/user-not-found', 'Firebase: Error (auth/user-not-found).'));
+    await openRecovery();
+    fireEvent.changeText(screen.getByTestId('log-in-email'), 'screen@x.test');
+    fireEvent.changeText(screen.getByTestId('recover-password-email'), 'nobody@x.test');
+    fireEvent.press(screen.getByText('Send mail'));
+    expect(await screen.findByTestId('recover-password-failure')).toHaveTextContent(/no user/);
+    expect(screen.getByText('Recover password')).toBeTruthy();
+    expect(screen.queryByText(resetMailSentMessage)).toBeNull();
+
+    fireEvent.press(screen.getByText('Not now'));
+    await waitFor(() => expect(screen.queryByText('Recover password')).toBeNull());
+    fireEvent.press(screen.getByText('Forget password'));
+    await screen.findByText('Recover password');
+    expect(screen.queryByTestId('recover-password-failure')).toBeNull();
+    fireEvent.press(screen.getByText('Send mail'));
+    await waitFor(() => expect(sendReset).toHaveBeenLastCalledWith('the-auth', ''));
+  });
+});

@@ -1,0 +1,156 @@
+// What the log-in and sign-up screens share: their dialogs, their card and their fields.
+import { type ReactNode, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppDialog } from '../app/AppDialog';
+import { type DialogHandle, showDialog } from '../app/dialogs';
+import { colors } from '../app/theme';
+
+export function showWarning(text: string): DialogHandle {
+  return showDialog(
+    ({ close }) => (
+      <AppDialog title="Warning" actions={[{ label: 'I understand', onPress: close }]} testID="warning-dialog">
+        <Text>{text}</Text>
+        <Divider style={styles.divider} />
+      </AppDialog>
+    ),
+    { dismissible: false },
+  );
+}
+
+/** The progress dialog of a running request; it cannot be dismissed. */
+export function showProgress(title: string): DialogHandle {
+  return showDialog(
+    () => (
+      <Dialog visible dismissable={false} testID="progress-dialog">
+        <Dialog.Content>
+          <Text style={styles.progressTitle}>{title}</Text>
+          <Text>It will take few seconds</Text>
+          <Divider style={styles.divider} />
+          <ActivityIndicator style={styles.ring} />
+        </Dialog.Content>
+      </Dialog>
+    ),
+    { dismissible: false },
+  );
+}
+
+/** The "Error" dialog: the error's text in grey, a divider and the message. */
+export function showErrorDialog(errorText: string, message: string): DialogHandle {
+  return showDialog(({ close }) => (
+    <AppDialog
+      title="Error"
+      onDismiss={close}
+      actions={[
+        { label: 'I understand', onPress: close },
+        { label: 'Want help', onPress: close },
+      ]}
+      testID="error-dialog"
+    >
+      <Text style={styles.grey}>{errorText}</Text>
+      <Divider style={styles.divider} />
+      <Text>{message}</Text>
+    </AppDialog>
+  ));
+}
+
+/** The gradient page with the logo card in its centre; `top` sits at the top right. */
+export function AccountPage({ top, children, testID }: { top: ReactNode; children: ReactNode; testID: string }) {
+  const { height } = useWindowDimensions();
+  const logoSide = height / 10;
+  return (
+    <LinearGradient colors={['#FFC107', '#FF8F00', '#2196F3']} style={styles.page} testID={testID}>
+      <SafeAreaView style={styles.page}>
+        <View style={styles.top}>{top}</View>
+        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Image source={require('../../assets/logotitle.png')} style={{ width: logoSide, height: logoSide }} />
+            <Text style={styles.brand}>Zuvi - Education for All</Text>
+            {children}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+export function TopTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button textColor={colors.white} onPress={onPress} compact>
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * A one-line field whose text lives with the caller: every change is handed to `onText` without a
+ * redraw, the keyboard's submit action hands it on and asks for a redraw.
+ */
+export function AccountField(props: {
+  hint: string;
+  icon: string;
+  onText: (text: string) => void;
+  onSubmit: () => void;
+  testID: string;
+  secret?: { hidden: boolean; flip: () => void };
+}) {
+  const { secret } = props;
+  return (
+    <TextInput
+      mode="flat"
+      placeholder={props.hint}
+      accessibilityLabel={props.hint}
+      underlineColor="transparent"
+      activeUnderlineColor="transparent"
+      style={styles.field}
+      left={<TextInput.Icon icon={props.icon} />}
+      right={
+        secret ? (
+          <TextInput.Icon
+            icon={secret.hidden ? 'eye' : 'eye-off'}
+            onPress={secret.flip}
+            accessibilityLabel={secret.hidden ? 'Show password' : 'Hide password'}
+            testID={`${props.testID}-eye`}
+          />
+        ) : undefined
+      }
+      secureTextEntry={secret?.hidden ?? false}
+      autoCapitalize="none"
+      autoCorrect={false}
+      onChangeText={props.onText}
+      onSubmitEditing={(event) => {
+        props.onText(event.nativeEvent.text);
+        props.onSubmit();
+      }}
+      testID={props.testID}
+    />
+  );
+}
+
+/** A redraw on request: the returned function draws the screen again. */
+export function useRedraw(): () => void {
+  const [, setCount] = useState(0);
+  return () => setCount((count) => count + 1);
+}
+
+export const accountStyles = StyleSheet.create({
+  mainButton: { marginTop: 16, alignSelf: 'stretch' },
+  secondButton: { marginTop: 8, alignSelf: 'stretch' },
+  secondLabel: { textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  centre: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center', elevation: 4 },
+  brand: { fontSize: 18, marginVertical: 12, color: colors.titleText, textAlign: 'center' },
+  field: { alignSelf: 'stretch', backgroundColor: colors.background, marginTop: 8 },
+  divider: { marginTop: 12 },
+  progressTitle: { fontSize: 16, marginBottom: 4 },
+  ring: { marginTop: 12 },
+  grey: { color: colors.grey },
+});

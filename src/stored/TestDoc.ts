@@ -1,0 +1,19 @@
+// A test of the test series: onlineTest/{testName}. The collection also holds `current` and
+// `googleQuiz`, which are not tests.
+import { z } from 'zod';
+
+import { quizDocSchema } from './QuizDoc';
+import { docPath } from './stored';
+
+/** `sheetUrl` must be present; null or empty only makes the result post fail. */
+export const testDocSchema = quizDocSchema.extend({
+  sheetUrl: z.string().nullable(),
+});
+
+export type TestDoc = z.infer<typeof testDocSchema>;
+
+export const onlineTestCollection = 'onlineTest';
+
+export function testDocPath(testName: string): string {
+  return docPath(onlineTestCollection, testName);
+}
