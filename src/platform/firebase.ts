@@ -37,3 +37,16 @@ function required(): Services {
 export const db = (): Firestore => required().db;
 export const auth = (): Auth => required().auth;
 export const storage = (): FirebaseStorage => required().storage;
+
+/**
+ * Resolves once Firebase Authentication has restored a kept session (or found none), so that the
+ * first home screen finds its user. Resolves at once when the services are not set up.
+ */
+export async function signInRestored(): Promise<void> {
+  if (!services) return;
+  try {
+    await services.auth.authStateReady();
+  } catch {
+    // a session that cannot be restored is a signed-out start
+  }
+}

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { homePageRoute, pushReplacement } from '../app/navigation';
+import { signInRestored } from '../platform/firebase';
 import { readInt } from '../platform/preferences';
 import { log } from '../platform/log';
 import { policyAcceptedKey, splashDestination } from './policyAccepted';
@@ -19,7 +20,8 @@ function useIntroFirstScreenState() {
   const decide = useCallback(async () => {
     let counter: number | null;
     try {
-      counter = await readInt(policyAcceptedKey);
+      // The home screen asks for the signed-in user at once: the kept session must be back by then.
+      [counter] = await Promise.all([readInt(policyAcceptedKey), signInRestored()]);
     } catch (error) {
       log.error('The preference store could not be read', error);
       if (mounted.current) setReadFailed(true);
