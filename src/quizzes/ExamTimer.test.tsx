@@ -36,3 +36,13 @@ test('removing the display while it counts leaves no timer running', () => {
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('late ticks catch up with the clock instead of slowing the countdown', () => {
+  render(<ExamTimer durationSeconds={60} />);
+  // A throttled timer: the first tick comes only when the clock has run on by 10 s.
+  const clock = performance.now();
+  const now = jest.spyOn(performance, 'now').mockReturnValue(clock + 10_000);
+  tick(1);
+  expect(screen.getByText('00:00:50')).toBeTruthy();
+  now.mockRestore();
+});

@@ -3,21 +3,24 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { startClock } from './engine/clock';
 import { timerText } from './timerText';
 
 export const ExamTimer = memo(function ExamTimer({ durationSeconds }: { durationSeconds: number }) {
   const [remaining, setRemaining] = useState(durationSeconds);
-  const remainingRef = useRef(durationSeconds);
+  const duration = useRef(durationSeconds);
+  const shown = useRef(durationSeconds);
 
   useEffect(() => {
-    // startTimer
+    // startTimer: the shown time follows the clock, so a late tick catches up instead of drifting.
+    const elapsedSeconds = startClock();
     const timer = setInterval(() => {
-      if (remainingRef.current < 1) {
+      if (shown.current < 1) {
         clearInterval(timer);
         return;
       }
-      remainingRef.current -= 1;
-      setRemaining(remainingRef.current);
+      shown.current = Math.max(0, duration.current - elapsedSeconds());
+      setRemaining(shown.current);
     }, 1000);
     return () => clearInterval(timer);
   }, []);

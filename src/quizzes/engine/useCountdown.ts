@@ -1,7 +1,10 @@
 // The one-second countdown that ends a quiz. It redraws nothing itself (the timer display counts on
 // its own); it fires `onTimeUp` once, on the tick that finds the counter at 0, that is
-// `durationSeconds` + 2 seconds after it starts.
+// `durationSeconds` + 2 seconds after it starts. The seconds come from the clock, not from the
+// number of ticks, so a delayed tick never stretches the test.
 import { useCallback, useEffect, useRef } from 'react';
+
+import { startClock } from './clock';
 
 export function useCountdown(start: { durationSeconds: number } | null, onTimeUp: () => void): { stop: () => void } {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -18,12 +21,10 @@ export function useCountdown(start: { durationSeconds: number } | null, onTimeUp
   useEffect(() => {
     if (duration === undefined || started.current) return;
     started.current = true;
-    let counter = duration + 1;
+    // The counter starts at duration + 1 and the tick that finds it at 0 ends the quiz.
+    const elapsedSeconds = startClock();
     timer.current = setInterval(() => {
-      if (counter >= 1) {
-        counter -= 1;
-        return;
-      }
+      if (elapsedSeconds() < duration + 2) return;
       stop();
       onTimeUpRef.current();
     }, 1000);
