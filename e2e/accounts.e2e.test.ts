@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './browser';
+import { browserForFile, newPhonePage } from './browser';
 import { openApp, openLogIn, signIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function drawerName(page: Page, name: string) {
   await page.getByRole('button', { name: 'Open drawer' }).click();
@@ -27,7 +19,7 @@ test('a new account signs up, and after a fresh start logs in to a home page tha
   const name = 'Rozi Browser';
   const password = 'rozi-pass-1';
 
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await openApp(page);
   await openLogIn(page);
   await page.getByTestId('create-account-button').click();
@@ -42,14 +34,14 @@ test('a new account signs up, and after a fresh start logs in to a home page tha
   await page.context().close();
 
   // A new browser holds no session: the account is signed out there.
-  const later = await newPhonePage(browser);
+  const later = await newPhonePage(browser());
   await signIn(later, email, password);
   await drawerName(later, name);
   await later.context().close();
 });
 
 test('a wrong password shows the "Error" dialog and stays on the log-in screen', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await openApp(page);
   await openLogIn(page);
   await submitLogIn(page, 'student@zuvi.test', 'not-the-password');

@@ -28,3 +28,25 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;
 }
+
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is opened in beforeAll');
+    return browser;
+  };
+}
+
+const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
+
+/** The Firestore emulator's address of one stored document, and the header that bypasses the rules. */
+export const storedDocumentUrl = (path: string) =>
+  `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/${path}`;
+export const asOwner = { headers: { Authorization: 'Bearer owner' } };

@@ -1,23 +1,15 @@
 // The signed-out home page in the browser, against the seeded emulators.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './browser';
+import { browserForFile, newPhonePage } from './browser';
 import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function homePage(): Promise<Page> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await openApp(page);
   return page;
 }

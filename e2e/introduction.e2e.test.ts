@@ -1,21 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { baseUrl, launchBrowser, newPhonePage } from './browser';
+import { baseUrl, browserForFile, newPhonePage } from './browser';
 
 jest.setTimeout(90_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a first start goes splash, welcome, terms, home; a reload then goes from the splash straight home', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await page.goto(baseUrl);
   await page.getByText('Education for All', { exact: true }).waitFor();
   await page.getByText('Zuvi', { exact: true }).first().waitFor();

@@ -1,27 +1,18 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPhonePage } from './browser';
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
 import { signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
-const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
-const recordUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/users/demo-student/quizzes/demoShortTest`;
-const asOwner = { headers: { Authorization: 'Bearer owner' } };
+const recordUrl = storedDocumentUrl('users/demo-student/quizzes/demoShortTest');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserForFile();
 
 afterAll(async () => {
   await fetch(recordUrl, { method: 'DELETE', ...asOwner });
-  await browser?.close();
 });
 
 test('the demo student takes the short test, sees the maximum marks and the record is stored', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await signIn(page, 'student@zuvi.test', 'student-pass');
 
   await page.getByRole('tab', { name: 'Test Series' }).click();

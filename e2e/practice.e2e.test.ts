@@ -1,24 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './browser';
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
 import { openApp, openLogIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
 
-const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
-const bookMarkUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/users/demo-student/previouslySaved/maths..t1..1`;
-const asOwner = { headers: { Authorization: 'Bearer owner' } };
+const bookMarkUrl = storedDocumentUrl('users/demo-student/previouslySaved/maths..t1..1');
 
-let browser: Browser;
+const browser = browserForFile();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   await fetch(bookMarkUrl, { method: 'DELETE', ...asOwner });
 });
 
 afterAll(async () => {
   await fetch(bookMarkUrl, { method: 'DELETE', ...asOwner });
-  await browser?.close();
 });
 
 /** Taps a home page entry until the screen it opens shows `expected` (the home page learns the user shortly after it shows). */
@@ -33,7 +29,7 @@ async function openFromHome(page: Page, tap: () => Promise<void>, expected: () =
 }
 
 test('practice tab, subject, topic, bookmark a question, then find it under "Bookmarks" and toggle its answer', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   // Signed out, "Bookmarks" shows the signed-out page, whose "Log In here" leads to the log-in screen.
   await openApp(page);
   await page.getByRole('button', { name: 'Bookmarks', exact: true }).click();

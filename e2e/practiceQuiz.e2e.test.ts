@@ -1,24 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { baseUrl, launchBrowser, newPhonePage } from './browser';
+import { browserForFile, newPhonePage } from './browser';
+import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a visitor opens a level build-up topic from the Quizzes tab, answers, submits and sees both grids', async () => {
-  const page = await newPhonePage(browser);
-  await page.addInitScript(() => window.localStorage.setItem('counter', '1'));
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+  const page = await newPhonePage(browser());
+  await openApp(page);
 
   await page.getByRole('tab', { name: 'Quizzes' }).click();
   await page.getByTestId('level-build-up-home').waitFor();

@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './browser';
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
 import { signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
-const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
-const recordUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/users/demo-student/quizzes/demoShortTest`;
-const asOwner = { headers: { Authorization: 'Bearer owner' } };
+const recordUrl = storedDocumentUrl('users/demo-student/quizzes/demoShortTest');
 const receivedUrl = `${process.env.ZUVI_SHEET_URL}/__received`;
 
 type Received = { path: string; fields: Record<string, string> };
@@ -30,21 +28,19 @@ async function profileArrived(page: Page): Promise<void> {
   await drawer.waitFor({ state: 'detached' });
 }
 
-let browser: Browser;
+const browser = browserForFile();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   await fetch(receivedUrl, { method: 'DELETE' });
 });
 
 afterAll(async () => {
   await fetch(recordUrl, { method: 'DELETE', ...asOwner });
   await fetch(receivedUrl, { method: 'DELETE' });
-  await browser?.close();
 });
 
 test('a submitted test is posted once to its sheetUrl, with the marks that were stored', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await signIn(page, 'student@zuvi.test', 'student-pass');
   await profileArrived(page);
 

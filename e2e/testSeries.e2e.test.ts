@@ -1,28 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './browser';
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
 import { openApp, openLogIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
 
-const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
-const recordUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/users/demo-student/quizzes/tsWeeklyOpen`;
-const asOwner = { headers: { Authorization: 'Bearer owner' } };
+const recordUrl = storedDocumentUrl('users/demo-student/quizzes/tsWeeklyOpen');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserForFile();
 
 afterAll(async () => {
   await fetch(recordUrl, { method: 'DELETE', ...asOwner });
-  await browser?.close();
 });
 
 /** Signs in from the signed-out test-series tab, then opens the tab from the home page. */
 async function openTestSeries(): Promise<Page> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await openApp(page);
   await page.getByRole('tab', { name: 'Test Series' }).click();
   await page.getByText('Online test series', { exact: true }).waitFor();

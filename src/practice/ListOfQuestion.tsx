@@ -2,15 +2,16 @@
 // search box, which is also the hidden entry of uploaders into the question editor.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { closeTopRoute, push } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
-import { authoring, questionShare } from '../app/settings';
+import { authoring } from '../app/settings';
 import { showMessage } from '../app/snackBar';
 import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
 import { launchExternal } from '../platform/launcher';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../shell/SearchBox';
 import {
   type QuestionEntry,
   checkedTopicDocPath,
@@ -23,15 +24,15 @@ import {
 } from '../stored/PracticeTopicDoc';
 import { isOpenableLink } from './links';
 import { bookMarkFailedText, bookMarkedText, useIsShown, writeBookMark } from './practiceData';
-import { SearchBar, searchBarHeight, useSearchText } from './SearchBar';
-import { shareQuestion, shareTextOf } from './shareQuestion';
+import { openQuestionPage, sharePracticeQuestion } from './practiceQuestion';
+import { QuestionCard } from './QuestionCard';
 
 type Props = RootStackParamList['ListOfQuestion'];
 
 const emptySections: TopicSections = { pdfs: null, links: null, questions: null };
 
 function useListOfQuestion({ topicKey, subjectKey, uid, serverVersion, appVersion }: Props) {
-  const search = useSearchText();
+  const search = useSearchBox();
   const isShown = useIsShown();
   const video = isVideoSubject(subjectKey);
   const path = checkedTopicDocPath(subjectKey, topicKey);
@@ -47,24 +48,9 @@ function useListOfQuestion({ topicKey, subjectKey, uid, serverVersion, appVersio
     search.clear();
   };
 
-  const openQuestion = ({ n, list }: QuestionEntry) =>
-    push({
-      name: 'QuestionPage',
-      params: {
-        question: list[1],
-        answer: list[3] ?? undefined,
-        answerImage: list[4] ?? undefined,
-        questionImage: list[2] ?? undefined,
-        authorName: list[5] ?? undefined,
-        authorLink: list[6] ?? undefined,
-        uid,
-        topicKey,
-        subjectKey,
-        questionIndex: n - 1,
-      },
-    });
+  const openQuestion = ({ n, list }: QuestionEntry) => openQuestionPage(list, { uid, topicKey, subjectKey, questionIndex: n - 1 });
 
-  const share = ({ list }: QuestionEntry) => void shareQuestion(shareTextOf(questionShare.alternateShareLinkUrl, list[1]), list[2]);
+  const share = ({ list }: QuestionEntry) => sharePracticeQuestion(list);
 
   const bookMark = ({ n, list }: QuestionEntry) => {
     if (uid === undefined) return;
@@ -100,7 +86,7 @@ export function ListOfQuestion(props: Props) {
         <Appbar.Content title={props.topicName} titleStyle={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
-        <SearchBar search={search} hint="Search" onClear={onClear} />
+        <SearchBox search={search} hint="Search" onClear={onClear} />
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.band} />
           {sections === undefined ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
@@ -121,26 +107,15 @@ export function ListOfQuestion(props: Props) {
           {sections?.questions
             ?.filter((entry) => questionMatches(entry.list, text))
             .map((entry) => (
-              <Pressable
+              <QuestionCard
                 key={`q${entry.n}`}
-                style={styles.questionCard}
+                n={entry.n}
+                text={entry.list[1]}
                 onPress={() => openQuestion(entry)}
-                accessibilityRole="button"
+                onShare={() => share(entry)}
+                onBookMark={props.uid !== undefined ? () => bookMark(entry) : undefined}
                 testID={`question-${entry.n}`}
-              >
-                <View style={styles.heading}>
-                  <Text style={styles.headingText}>{`Question ${entry.n}`}</Text>
-                  <View style={styles.headingButtons}>
-                    <IconButton icon="share-variant" size={20} onPress={() => share(entry)} accessibilityLabel={`Share question ${entry.n}`} />
-                    {props.uid !== undefined ? (
-                      <IconButton icon="bookmark-outline" size={20} onPress={() => bookMark(entry)} accessibilityLabel={`Bookmark question ${entry.n}`} />
-                    ) : null}
-                  </View>
-                </View>
-                <Text style={styles.questionText} numberOfLines={10} ellipsizeMode="tail">
-                  {entry.list[1]}
-                </Text>
-              </Pressable>
+              />
             ))}
         </ScrollView>
       </View>
@@ -154,7 +129,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Acme', fontSize: 20 * 0.9, color: colors.titleText },
   body: { flex: 1 },
   list: { paddingBottom: 24, alignItems: 'stretch' },
-  band: { height: searchBarHeight },
+  band: { height: searchBoxHeight },
   ring: { margin: 24 },
   card: { backgroundColor: colors.white, marginHorizontal: 12, marginVertical: 5, padding: 14, borderRadius: 4 },
   raised: {
@@ -166,17 +141,4 @@ const styles = StyleSheet.create({
   },
   pdfText: { fontSize: 16 * 1.2, textAlign: 'left', color: colors.black },
   linkText: { fontSize: 16, color: colors.black },
-  questionCard: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 10,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingButtons: { flexDirection: 'row' },
-  headingText: { fontWeight: 'bold', fontSize: 16 * 1.3, color: colors.black },
-  questionText: { textAlign: 'center', fontSize: 16, color: colors.black, marginTop: 4 },
 });

@@ -7,15 +7,15 @@ import { closeTopRoute, push } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../shell/SearchBox';
 import { subjectsInfoDocPath, subjectsInfoDocSchema, topicMatches, topicRows, type TopicRow } from '../stored/SubjectsInfoDoc';
-import { SearchBar, searchBarHeight, useSearchText } from './SearchBar';
 
 export const noTopicsText = 'No questions are not available for now.';
 
 type Props = RootStackParamList['ListOfTopics'];
 
 function useListOfTopics({ subjectKey, uid, serverVersion, appVersion }: Props) {
-  const search = useSearchText();
+  const search = useSearchBox();
   const catalogue = useLiveDocument(subjectsInfoDocPath, subjectsInfoDocSchema);
   const openTopic = (row: TopicRow) =>
     push({
@@ -32,7 +32,7 @@ export function ListOfTopics(props: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.body}>
-        <SearchBar
+        <SearchBox
           search={search}
           hint="Search for topics"
           leading={<IconButton icon="arrow-left" onPress={closeTopRoute} accessibilityLabel="Back" />}
@@ -63,7 +63,7 @@ export function ListOfTopics(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  band: { height: searchBarHeight },
+  band: { height: searchBoxHeight },
   ring: { margin: 24 },
   none: { textAlign: 'center', margin: 24, fontSize: 16 },
   row: {

@@ -7,30 +7,17 @@ import type { RootStackParamList } from '../app/routes';
 import { shareFile } from '../platform/share';
 import { showSystemBars } from '../platform/systemBars';
 import { renderApp } from '../testing/renderApp';
+import { confirmSubmit, press, question, seconds, tap } from '../testing/quizSteps';
+import { emitDocument, openStreams } from '../testing/standIns';
 import { submitToSheet } from './resultPost';
 
-type MockSnapshot = { exists: () => boolean; data: () => unknown };
-const mockStreams = new Map<string, (snapshot: MockSnapshot) => void>();
-
-jest.mock('../shell/HomePage', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text testID="home-page">home</Text> };
-});
+jest.mock('../shell/HomePage', () => jest.requireActual('../testing/standIns').homePageStandIn());
 jest.mock('../platform/firebase', () => ({ db: () => ({}) }));
-jest.mock('firebase/firestore', () => ({
-  doc: (_db: unknown, path: string) => ({ path }),
-  onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
-    mockStreams.set(ref.path, next);
-    return () => mockStreams.delete(ref.path);
-  },
-  setDoc: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn({ setDoc: jest.fn(() => Promise.resolve()) }));
 jest.mock('./resultPost', () => ({ submitToSheet: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(() => Promise.resolve('UE5H')) }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/systemBars', () => ({ showSystemBars: jest.fn(), setSystemBarsStyle: jest.fn() }));
-
-const question = (text: string | null, options: Array<string | null>) => [text, null, ...options.flatMap((o) => [o, null])];
+jest.mock('../platform/systemBars', () => jest.requireActual('../testing/standIns').systemBarsStandIn());
 
 /** Five questions, 60 seconds, +4 / -1; question 2 has three options and no text. */
 const shortTest = {
@@ -62,7 +49,7 @@ const postMock = jest.mocked(submitToSheet);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockStreams.clear();
+  openStreams.clear();
   setDocMock.mockReset().mockImplementation(() => Promise.resolve());
   postMock.mockClear();
   jest.mocked(shareFile).mockClear();
@@ -85,27 +72,10 @@ async function openTest(overrides: Partial<RootStackParamList['OnlineQuizPage']>
 }
 
 function emit(data: unknown) {
-  const next = mockStreams.get('onlineTest/demo');
-  if (!next) throw new Error('the test document is not streamed');
-  act(() => next({ exists: () => data !== null, data: () => data ?? undefined }));
+  emitDocument('onlineTest/demo', data);
 }
 
-async function seconds(n: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(n * 1000);
-  });
-}
-
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const press = (text: string) => fireEvent.press(screen.getByText(text));
 const isFramed = (k: number) => screen.getByTestId(`option-${k}`).props.accessibilityState?.selected === true;
-
-async function confirmSubmit() {
-  press('Submit');
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('Submit').at(-1)!);
-  });
-}
 
 const storedRecords = () => setDocMock.mock.calls.map(([ref, record]) => ({ path: (ref as unknown as { path: string }).path, record }));
 
@@ -122,13 +92,13 @@ describe('before and without a test', () => {
   test('a visitor who is not signed in gets the signed-out page', async () => {
     await openTest({ uid: undefined }, noSnapshot);
     expect(screen.getByText('Log In here')).toBeTruthy();
-    expect(mockStreams.size).toBe(0);
+    expect(openStreams.size).toBe(0);
   });
 
   test('a test name that is not one path segment opens no document', async () => {
     await openTest({ testName: '../users' }, noSnapshot);
     expect(screen.getByText('This test cannot be found.')).toBeTruthy();
-    expect(mockStreams.size).toBe(0);
+    expect(openStreams.size).toBe(0);
   });
 
   test.each([
@@ -342,7 +312,7 @@ describe('leaving and solution mode', () => {
     cleared.mockRestore();
     expect(setDocMock).not.toHaveBeenCalled();
     expect(postMock).not.toHaveBeenCalled();
-    expect(mockStreams.size).toBe(0);
+    expect(openStreams.size).toBe(0);
   });
 
   test('a running test removed with its screen leaves no interval behind', async () => {

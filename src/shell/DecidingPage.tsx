@@ -7,7 +7,7 @@ import type { RootStackParamList, TabContext } from '../app/routes';
 import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
 import { isWebAddress } from '../practice/links';
-import { SearchBar, searchBarHeight, useSearchText } from '../practice/SearchBar';
+import { SearchBox, searchBoxHeight, useSearchBox } from './SearchBox';
 import { type SubjectCard, subjectCards, subjectsInfoDocPath, subjectsInfoDocSchema } from '../stored/SubjectsInfoDoc';
 import { BottomTabBar, useTabIndex } from './BottomTabBar';
 
@@ -15,7 +15,7 @@ type Props = RootStackParamList['DecidingPage'];
 
 function useDecidingPage(props: Props) {
   const tab = useTabIndex('DecidingPage');
-  const search = useSearchText();
+  const search = useSearchBox();
   const catalogue = useLiveDocument(subjectsInfoDocPath, subjectsInfoDocSchema);
   const cards: SubjectCard[] | undefined =
     catalogue.status === 'loading' ? undefined : catalogue.status === 'ready' ? subjectCards(catalogue.value) : [];
@@ -45,7 +45,7 @@ export function DecidingPage(props: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="deciding-page">
       <View style={styles.body}>
-        <SearchBar search={search} hint="Search subject" clearColor={colors.primary} />
+        <SearchBox search={search} hint="Search subject" clearColor={colors.primary} />
         <FlatList
           data={cards ?? []}
           keyExtractor={(card, index) => `${index}-${card.subjectKey}`}
@@ -78,7 +78,7 @@ export function DecidingPage(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  band: { height: searchBarHeight },
+  band: { height: searchBoxHeight },
   ring: { margin: 24 },
   card: {
     flexDirection: 'row',

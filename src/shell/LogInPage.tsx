@@ -3,20 +3,31 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { AppDialog } from '../app/AppDialog';
 import { type DialogHandle, showDialog } from '../app/dialogs';
-import { homePageRoute, push, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
-import type { HelpList } from '../app/routes';
+import { homePageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
 import { showMessage } from '../app/snackBar';
-import { colors } from '../app/theme';
 import { auth } from '../platform/firebase';
 import { log } from '../platform/log';
 import { checkLogIn } from './accountChecks';
-import { AccountField, AccountPage, TopTextButton, accountStyles, showErrorDialog, showProgress, showWarning, useRedraw } from './accountParts';
+import {
+  AccountActions,
+  AccountField,
+  AccountPage,
+  HelpButton,
+  TopTextButton,
+  showErrorDialog,
+  showProgress,
+  showRequestFailure,
+  showWarning,
+  storeIn,
+  usePasswordHiding,
+  useRedraw,
+  useUserHelp,
+} from './accountParts';
 import { serviceErrorText } from './serviceErrorText';
-import { readUserHelp } from './userHelp';
 
 export const logInFailedMessage =
   'Unable to Log In. Please try again later or try a different Email and Password. Your password maybe incorrect';
@@ -74,15 +85,9 @@ function RecoverPasswordDialog({ close }: { close: () => void }) {
 function useLogInPageState() {
   const email = useRef<string | undefined>(undefined);
   const password = useRef<string | undefined>(undefined);
-  const helpList = useRef<HelpList | undefined>(undefined);
-  const [hidePassword, setHidePassword] = useState(true);
+  const { helpList, getUserHelp } = useUserHelp();
+  const { hidePassword, flipHidePassword } = usePasswordHiding();
   const redraw = useRedraw();
-
-  function getUserHelp() {
-    void readUserHelp().then((help) => {
-      if (help !== undefined) helpList.current = help;
-    });
-  }
 
   function alertDialog(errorText: string, message: string): DialogHandle {
     return showErrorDialog(errorText, message);
@@ -102,10 +107,7 @@ function useLogInPageState() {
     try {
       await signInWithEmailAndPassword(auth(), email.current!, password.current!);
     } catch (error) {
-      const text = serviceErrorText(error);
-      log.error('Log-in failed:', text);
-      progress.close();
-      alertDialog(text, logInFailedMessage);
+      showRequestFailure(progress, 'Log-in failed:', error, logInFailedMessage);
       return;
     }
     pushAndRemoveUntil(homePageRoute(), removeAllRoutes);
@@ -116,7 +118,7 @@ function useLogInPageState() {
     password,
     helpList,
     hidePassword,
-    flipHidePassword: () => setHidePassword((hidden) => !hidden),
+    flipHidePassword,
     redraw,
     getUserHelp,
     alertDialog,
@@ -132,10 +134,7 @@ export function LogInPage() {
   const top = (
     <>
       <TopTextButton label="Forget password" onPress={() => state.forgetAlertDialog()} />
-      <TopTextButton
-        label="Help"
-        onPress={() => push({ name: 'Help', params: { uid: undefined, email: undefined, helpList: state.helpList.current } })}
-      />
+      <HelpButton helpList={state.helpList} />
     </>
   );
 
@@ -144,34 +143,26 @@ export function LogInPage() {
       <AccountField
         hint="Email"
         icon="account"
-        onText={(text) => {
-          state.email.current = text;
-        }}
+        onText={storeIn(state.email)}
         onSubmit={state.redraw}
         testID="log-in-email"
       />
       <AccountField
         hint="Password"
         icon="lock"
-        onText={(text) => {
-          state.password.current = text;
-        }}
+        onText={storeIn(state.password)}
         onSubmit={state.redraw}
         secret={{ hidden: state.hidePassword, flip: state.flipHidePassword }}
         testID="log-in-password"
       />
-      <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={() => void state.logIn()} testID="log-in-button">
-        Log in
-      </Button>
-      <Button
-        mode="text"
-        style={accountStyles.secondButton}
-        labelStyle={accountStyles.secondLabel}
-        onPress={() => pushReplacement({ name: 'SignInPage' })}
-        testID="create-account-button"
-      >
-        {'Not have a Account !\nCreate New Account | Sign In'}
-      </Button>
+      <AccountActions
+        mainLabel="Log in"
+        onMain={() => void state.logIn()}
+        mainTestID="log-in-button"
+        secondLabel={'Not have a Account !\nCreate New Account | Sign In'}
+        onSecond={() => pushReplacement({ name: 'SignInPage' })}
+        secondTestID="create-account-button"
+      />
     </AccountPage>
   );
 }

@@ -1,20 +1,29 @@
 // The sign-up screen: creates an account, writes its profile and lands on a new home page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { createUserWithEmailAndPassword, updateProfile } from 'firebase/auth';
-import { Button } from 'react-native-paper';
 
-import { homePageRoute, logInPageRoute, push, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
-import type { HelpList } from '../app/routes';
-import { colors } from '../app/theme';
+import { homePageRoute, logInPageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
 import { auth } from '../platform/firebase';
 import { log } from '../platform/log';
 import { localTimeText } from '../stored/LocalTimeText';
 import { newUserDoc } from '../stored/UserDoc';
 import { checkSignUp } from './accountChecks';
-import { AccountField, AccountPage, TopTextButton, accountStyles, showErrorDialog, showProgress, showWarning, useRedraw } from './accountParts';
+import {
+  AccountActions,
+  AccountField,
+  AccountPage,
+  HelpButton,
+  showErrorDialog,
+  showProgress,
+  showRequestFailure,
+  showWarning,
+  storeIn,
+  usePasswordHiding,
+  useRedraw,
+  useUserHelp,
+} from './accountParts';
 import { writeNewProfile } from './profileWrite';
 import { serviceErrorText } from './serviceErrorText';
-import { readUserHelp } from './userHelp';
 
 export const signUpFailedMessage =
   'Unable to Sign In. Please try again later or try a different Email and Password. Your password maybe incorrect';
@@ -25,18 +34,12 @@ function useSignInPageState() {
   const userName = useRef<string | undefined>(undefined);
   const email = useRef<string | undefined>(undefined);
   const password = useRef<string | undefined>(undefined);
-  const helpList = useRef<HelpList | undefined>(undefined);
-  const [hidePassword, setHidePassword] = useState(true);
+  const { helpList, getUserHelp } = useUserHelp();
+  const { hidePassword, flipHidePassword } = usePasswordHiding();
   const redraw = useRedraw();
   // Taken again at every drawing; the value of the last drawing becomes part of `uniqueId`.
   const momentText = useRef('');
   momentText.current = localTimeText();
-
-  function getUserHelp() {
-    void readUserHelp().then((help) => {
-      if (help !== undefined) helpList.current = help;
-    });
-  }
 
   function alertDialog(errorText: string, message: string) {
     return showErrorDialog(errorText, message);
@@ -56,10 +59,7 @@ function useSignInPageState() {
     try {
       account = (await createUserWithEmailAndPassword(auth(), typedEmail, password.current!)).user;
     } catch (error) {
-      const text = serviceErrorText(error);
-      log.error('Sign-up failed:', text);
-      progress.close();
-      alertDialog(text, signUpFailedMessage);
+      showRequestFailure(progress, 'Sign-up failed:', error, signUpFailedMessage);
       return;
     }
     // The account keeps the name too, so that a profile lost now can be written again from it.
@@ -71,10 +71,7 @@ function useSignInPageState() {
     try {
       await writeNewProfile(newUserDoc({ uid: account.uid, email: typedEmail, name, momentText: moment }));
     } catch (error) {
-      const text = serviceErrorText(error);
-      log.error('The new profile could not be written:', text);
-      progress.close();
-      alertDialog(text, profileWriteFailedMessage);
+      showRequestFailure(progress, 'The new profile could not be written:', error, profileWriteFailedMessage);
       return;
     }
     pushAndRemoveUntil(homePageRoute(), removeAllRoutes);
@@ -86,7 +83,7 @@ function useSignInPageState() {
     password,
     helpList,
     hidePassword,
-    flipHidePassword: () => setHidePassword((hidden) => !hidden),
+    flipHidePassword,
     redraw,
     getUserHelp,
     alertDialog,
@@ -98,40 +95,28 @@ export function SignInPage() {
   const state = useSignInPageState();
   useEffect(() => state.getUserHelp(), []);
 
-  const top = (
-    <TopTextButton
-      label="Help"
-      onPress={() => push({ name: 'Help', params: { uid: undefined, email: undefined, helpList: state.helpList.current } })}
-    />
-  );
-  const store = (target: { current: string | undefined }) => (text: string) => {
-    target.current = text;
-  };
+  const top = <HelpButton helpList={state.helpList} />;
 
   return (
     <AccountPage top={top} testID="sign-in-page">
-      <AccountField hint="User name" icon="account-group" onText={store(state.userName)} onSubmit={state.redraw} testID="sign-in-name" />
-      <AccountField hint="Email" icon="account" onText={store(state.email)} onSubmit={state.redraw} testID="sign-in-email" />
+      <AccountField hint="User name" icon="account-group" onText={storeIn(state.userName)} onSubmit={state.redraw} testID="sign-in-name" />
+      <AccountField hint="Email" icon="account" onText={storeIn(state.email)} onSubmit={state.redraw} testID="sign-in-email" />
       <AccountField
         hint="Password"
         icon="lock"
-        onText={store(state.password)}
+        onText={storeIn(state.password)}
         onSubmit={state.redraw}
         secret={{ hidden: state.hidePassword, flip: state.flipHidePassword }}
         testID="sign-in-password"
       />
-      <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={() => void state.signUp()} testID="sign-in-button">
-        Sign in
-      </Button>
-      <Button
-        mode="text"
-        style={accountStyles.secondButton}
-        labelStyle={accountStyles.secondLabel}
-        onPress={() => pushReplacement(logInPageRoute())}
-        testID="have-account-button"
-      >
-        Already have an account | Log in
-      </Button>
+      <AccountActions
+        mainLabel="Sign in"
+        onMain={() => void state.signUp()}
+        mainTestID="sign-in-button"
+        secondLabel="Already have an account | Log in"
+        onSecond={() => pushReplacement(logInPageRoute())}
+        secondTestID="have-account-button"
+      />
     </AccountPage>
   );
 }

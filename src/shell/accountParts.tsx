@@ -1,5 +1,5 @@
 // What the log-in and sign-up screens share: their dialogs, their card and their fields.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
@@ -7,7 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '../app/AppDialog';
 import { type DialogHandle, showDialog } from '../app/dialogs';
+import { push } from '../app/navigation';
+import type { HelpList } from '../app/routes';
 import { colors } from '../app/theme';
+import { log } from '../platform/log';
+import { serviceErrorText } from './serviceErrorText';
+import { readUserHelp } from './userHelp';
 
 export function showWarning(text: string): DialogHandle {
   return showDialog(
@@ -57,6 +62,14 @@ export function showErrorDialog(errorText: string, message: string): DialogHandl
   ));
 }
 
+/** A request that failed: logs it, closes its progress dialog and shows the "Error" dialog with `message`. */
+export function showRequestFailure(progress: DialogHandle, logLine: string, error: unknown, message: string) {
+  const text = serviceErrorText(error);
+  log.error(logLine, text);
+  progress.close();
+  showErrorDialog(text, message);
+}
+
 /** The gradient page with the logo card in its centre; `top` sits at the top right. */
 export function AccountPage({ top, children, testID }: { top: ReactNode; children: ReactNode; testID: string }) {
   const { height } = useWindowDimensions();
@@ -82,6 +95,55 @@ export function TopTextButton({ label, onPress }: { label: string; onPress: () =
     <Button textColor={colors.white} onPress={onPress} compact>
       {label}
     </Button>
+  );
+}
+
+/** The help centre's entries, read once the screen opens; getUserHelp reads them. */
+export function useUserHelp() {
+  const helpList = useRef<HelpList | undefined>(undefined);
+  function getUserHelp() {
+    void readUserHelp().then((help) => {
+      if (help !== undefined) helpList.current = help;
+    });
+  }
+  return { helpList, getUserHelp };
+}
+
+export function HelpButton({ helpList }: { helpList: { current: HelpList | undefined } }) {
+  return (
+    <TopTextButton label="Help" onPress={() => push({ name: 'Help', params: { uid: undefined, email: undefined, helpList: helpList.current } })} />
+  );
+}
+
+export function usePasswordHiding() {
+  const [hidePassword, setHidePassword] = useState(true);
+  return { hidePassword, flipHidePassword: () => setHidePassword((hidden) => !hidden) };
+}
+
+/** The card's main action and, below it, the text button that leads to the other account screen. */
+export function AccountActions(props: {
+  mainLabel: string;
+  onMain: () => void;
+  mainTestID: string;
+  secondLabel: string;
+  onSecond: () => void;
+  secondTestID: string;
+}) {
+  return (
+    <>
+      <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={props.onMain} testID={props.mainTestID}>
+        {props.mainLabel}
+      </Button>
+      <Button
+        mode="text"
+        style={accountStyles.secondButton}
+        labelStyle={accountStyles.secondLabel}
+        onPress={props.onSecond}
+        testID={props.secondTestID}
+      >
+        {props.secondLabel}
+      </Button>
+    </>
   );
 }
 
@@ -130,13 +192,18 @@ export function AccountField(props: {
   );
 }
 
+/** The `onText` of a field whose text is kept in `target`. */
+export const storeIn = (target: { current: string | undefined }) => (text: string) => {
+  target.current = text;
+};
+
 /** A redraw on request: the returned function draws the screen again. */
 export function useRedraw(): () => void {
   const [, setCount] = useState(0);
   return () => setCount((count) => count + 1);
 }
 
-export const accountStyles = StyleSheet.create({
+const accountStyles = StyleSheet.create({
   mainButton: { marginTop: 16, alignSelf: 'stretch' },
   secondButton: { marginTop: 8, alignSelf: 'stretch' },
   secondLabel: { textAlign: 'center' },

@@ -5,25 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../app/navigation';
 import { renderApp } from '../../testing/renderApp';
+import { emitDocument } from '../../testing/standIns';
 import { componentsUnder, renderedNames, renders, resetRenders } from './renderCounter';
 
-type MockSnapshot = { exists: () => boolean; data: () => unknown };
-const mockStreams = new Map<string, (snapshot: MockSnapshot) => void>();
-
-jest.mock('../../shell/HomePage', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text testID="home-page">home</Text> };
-});
+jest.mock('../../shell/HomePage', () => jest.requireActual('../../testing/standIns').homePageStandIn());
 jest.mock('../../platform/firebase', () => ({ db: () => ({}) }));
-jest.mock('firebase/firestore', () => ({
-  doc: (_db: unknown, path: string) => ({ path }),
-  onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
-    mockStreams.set(ref.path, next);
-    return () => mockStreams.delete(ref.path);
-  },
-  setDoc: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../platform/systemBars', () => ({ showSystemBars: jest.fn(), setSystemBarsStyle: jest.fn() }));
+jest.mock('firebase/firestore', () => jest.requireActual('../../testing/standIns').firestoreStandIn({ setDoc: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/systemBars', () => jest.requireActual('../../testing/standIns').systemBarsStandIn());
 
 const test99: Record<string, unknown> = { answers: [0, ...Array.from({ length: 99 }, (_, i) => (i % 4) + 1)], time: 5400, mpq: 4, nmpq: 1, sheetUrl: '' };
 for (let n = 1; n <= 99; n++) test99[String(n)] = [`Question ${n}`, null, 'a', null, 'b', null, 'c', null, 'd', null];
@@ -37,7 +25,7 @@ test('renders per countdown tick', async () => {
       params: { uid: 'u', uniqueId: 'u', institute: 'i', email: 'e', testName: 't99', name: 'n', hideScore: true, solutionMode: false },
     }),
   );
-  act(() => mockStreams.get('onlineTest/t99')!({ exists: () => true, data: () => test99 }));
+  emitDocument('onlineTest/t99', test99);
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });

@@ -23,7 +23,7 @@ export function resultShareText(hideScore: boolean, marks: number, max: number):
   return hideScore ? '' : `My score is ${marks} out of ${max}`;
 }
 
-type ChipKind = 'plain' | 'right' | 'wrong';
+export type ChipKind = 'plain' | 'right' | 'wrong';
 
 function chipKind(hideScore: boolean, key: AnswerKeyList, n: number, choice: number): ChipKind {
   if (hideScore || choice === 0) return 'plain';
@@ -35,6 +35,17 @@ const chipColours: Record<ChipKind, { backgroundColor: string; color: string }> 
   right: { backgroundColor: '#4CAF50', color: '#FFFFFF' },
   wrong: { backgroundColor: '#F44336', color: '#FFFFFF' },
 };
+
+/** One chip of a result grid, its kind in its colours and as its hint. */
+export function ResultChip({ testID, text, kind }: { testID: string; text: string; kind: ChipKind }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: chipColours[kind].backgroundColor }]} testID={testID}>
+      <Text style={[styles.chipText, { color: chipColours[kind].color }]} accessibilityHint={kind}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 export function ResultView(props: {
   hideScore: boolean;
@@ -105,13 +116,7 @@ export function ResultView(props: {
             {props.resultNumbers.map((n) => {
               const choice = props.chosen[n] ?? 0;
               const kind = chipKind(props.hideScore, props.answerKey, n, choice);
-              return (
-                <View key={n} style={[styles.chip, { backgroundColor: chipColours[kind].backgroundColor }]} testID={`result-chip-${n}`}>
-                  <Text style={[styles.chipText, { color: chipColours[kind].color }]} accessibilityHint={kind}>
-                    {`${n}. [ ${choice} ]`}
-                  </Text>
-                </View>
-              );
+              return <ResultChip key={n} testID={`result-chip-${n}`} text={`${n}. [ ${choice} ]`} kind={kind} />;
             })}
           </View>
         )}

@@ -13,7 +13,7 @@ import { BottomTabBar, useTabIndex } from '../../shell/BottomTabBar';
 import { catalogueList, levelSubjectsDocPath, levelSubjectsDocSchema } from '../../stored/LevelSubjectsDoc';
 import { shortQuizSubjectsDocPath, shortQuizSubjectsDocSchema } from '../../stored/ShortQuizSubjectsDoc';
 import { type SubjectCard, subjectCards } from './catalogues';
-import { PracticeSearchBar, searchBarHeight, useSubmittedSearch } from './PracticeSearchBar';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
 
 const amber800 = '#FF8F00';
 const brown = '#795548';
@@ -25,7 +25,7 @@ export function LevelBuildUpHome(props: TabContext) {
   const context: TabContext = { ...props, appVersion };
   const tab = useTabIndex('LevelBuildUpHome');
   const [open, setOpen] = useState<Tab>('level');
-  const search = useSubmittedSearch();
+  const search = useSearchBox();
   const level = useLiveDocument(levelSubjectsDocPath, levelSubjectsDocSchema);
   const short = useLiveDocument(shortQuizSubjectsDocPath, shortQuizSubjectsDocSchema);
 
@@ -85,7 +85,7 @@ export function LevelBuildUpHome(props: TabContext) {
         ))}
       </View>
       <View style={styles.body}>
-        <PracticeSearchBar search={search} hint="Search subject" onClear={search.clear} />
+        <SearchBox search={search} hint="Search subject" returnKeyType="search" look="inset" clearColor={colors.primary} />
         <ScrollView contentContainerStyle={styles.list}>
           {waiting ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="subjects-loading" /> : null}
           {cards?.map((card, index) => (
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   tabOpen: { borderBottomColor: brown },
   tabLabel: { color: brown, fontWeight: 'bold' },
   body: { flex: 1 },
-  list: { paddingTop: searchBarHeight, paddingBottom: 16 },
+  list: { paddingTop: searchBoxHeight, paddingBottom: 16 },
   ring: { marginTop: 24 },
   card: {
     flexDirection: 'row',

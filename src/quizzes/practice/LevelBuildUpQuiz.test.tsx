@@ -4,30 +4,18 @@ import { captureRef } from 'react-native-view-shot';
 import { navigationRef, push } from '../../app/navigation';
 import { shareFile } from '../../platform/share';
 import { renderApp } from '../../testing/renderApp';
-
-type MockSnapshot = { exists: () => boolean; data: () => unknown };
-const mockStreams = new Map<string, (snapshot: MockSnapshot) => void>();
+import { confirmSubmit, press, question, seconds, tap } from '../../testing/quizSteps';
+import { emitDocument, openStreams } from '../../testing/standIns';
 
 jest.mock('../../platform/firebase', () => ({ db: () => ({}) }));
-jest.mock('../../shell/home/homeData', () => ({
-  currentAccount: () => null,
-  readVersionInfo: () => new Promise(() => undefined),
-  readProfile: () => new Promise(() => undefined),
-  writeUniqueId: () => Promise.resolve(),
-  useHomeQuizzesDoc: () => ({ status: 'loading' }),
-}));
-jest.mock('firebase/firestore', () => ({
-  doc: (_db: unknown, path: string) => ({ path }),
-  onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
-    mockStreams.set(ref.path, next);
-    return () => mockStreams.delete(ref.path);
-  },
-  setDoc: jest.fn(() => Promise.reject(new Error('a practice quiz writes nothing'))),
-}));
+jest.mock('../../shell/home/homeData', () => jest.requireActual('../../testing/standIns').signedOutHomeData());
+jest.mock('firebase/firestore', () =>
+  jest.requireActual('../../testing/standIns').firestoreStandIn({
+    setDoc: jest.fn(() => Promise.reject(new Error('a practice quiz writes nothing'))),
+  }),
+);
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(() => Promise.resolve('UE5H')) }));
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
-
-const question = (text: string | null, options: Array<string | null>) => [text, null, ...options.flatMap((o) => [o, null])];
 
 /** A quiz of `count` questions whose answer is always option 1, with +2 / -1 and 60 seconds. */
 function quizOf(count: number, extra: Record<string, unknown> = {}) {
@@ -43,7 +31,7 @@ const ten = quizOf(10, {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockStreams.clear();
+  openStreams.clear();
   jest.mocked(shareFile).mockClear();
   jest.mocked(captureRef).mockClear();
 });
@@ -62,30 +50,13 @@ async function openQuiz(data: unknown = ten, codes = { subjectCode: 'maths', qui
 }
 
 function emit(data: unknown, path = 'maths/algebra') {
-  const next = mockStreams.get(path);
-  if (!next) throw new Error(`${path} is not streamed`);
-  act(() => next({ exists: () => data !== null, data: () => data ?? undefined }));
+  emitDocument(path, data);
 }
 
-async function seconds(n: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(n * 1000);
-  });
-}
-
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const press = (text: string) => fireEvent.press(screen.getByText(text));
 const shownQuestion = () => Number(/^Question (\d+) ::/.exec(screen.getByText(/^Question \d+ ::/).props.children)?.[1] ?? 0);
 const highlighted = () =>
   (['Easy', 'Medium', 'Hard'] as const).filter((label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected);
 const band = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-
-async function confirmSubmit() {
-  press('Submit');
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('Submit').at(-1)!);
-  });
-}
 
 const chipText = (id: string) => screen.getByTestId(id).findByType(require('react-native').Text);
 const chip = (id: string) => {
@@ -243,7 +214,7 @@ describe('leaving and unusable quizzes', () => {
     const intervals = started.mock.results.map((result) => result.value);
     expect(intervals.length).toBeGreaterThanOrEqual(1);
     expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(intervals));
-    expect(mockStreams.size).toBe(0);
+    expect(openStreams.size).toBe(0);
     started.mockRestore();
     cleared.mockRestore();
   });
@@ -264,6 +235,6 @@ describe('leaving and unusable quizzes', () => {
   test('codes that cannot name a document open no stream', async () => {
     await openQuiz(noSnapshot, { subjectCode: 'users/x', quizCode: 'q' });
     expect(screen.getByText('This quiz cannot be found.')).toBeTruthy();
-    expect([...mockStreams.keys()]).toEqual([]);
+    expect([...openStreams.keys()]).toEqual([]);
   });
 });

@@ -1,22 +1,19 @@
 // A practice quiz: the running quiz view under a countdown with the three difficulty bands, marked
 // on the device, then the result view with the student's answers beside the answer key. Nothing of
 // a practice quiz is stored or posted.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, IconButton } from 'react-native-paper';
 
-import { type DialogHandle, showDialog } from '../../app/dialogs';
+import type { DialogHandle } from '../../app/dialogs';
 import type { RootStackParamList } from '../../app/routes';
 import { useLiveDocument } from '../../platform/documents';
-import { WhiteAppBar } from '../../shell/Styles';
-import { type AnswerKeyList, type QuizDoc, questionOf, quizDocPath, quizDocProblem, quizDocSchema } from '../../stored/QuizDoc';
+import { type AnswerKeyList, questionOf, quizDocPath, quizDocProblem, quizDocSchema } from '../../stored/QuizDoc';
 import { isPathSegment } from '../../stored/stored';
 import { textForm } from '../../stored/textForm';
 import { ExamTimer } from '../ExamTimer';
-import { submitDialog } from '../engine/QuizDialogs';
+import { QuizBottomBar, QuizProblemPage, QuizTopBar, openSubmitDialog, useQuizRun } from '../engine/QuizScreen';
 import { ChipPalette, QuestionView, SidePanel, TextScaleStrip, quizColors } from '../engine/QuizViews';
-import { ResultView } from '../engine/ResultView';
-import { useCountdown } from '../engine/useCountdown';
+import { type ChipKind, ResultChip, ResultView } from '../engine/ResultView';
 import { useQuizSession } from '../engine/useQuizSession';
 import { isRight } from '../marking';
 import { type Band, bandLabels, bandOf, bandStart } from './bands';
@@ -29,12 +26,7 @@ export function LevelBuildUpQuiz({ subjectCode, quizCode }: LevelBuildUpQuizProp
 }
 
 function QuizProblem({ text }: { text: string }) {
-  return (
-    <View style={styles.page} testID="quiz-problem">
-      <WhiteAppBar title="Quiz" />
-      <Text style={styles.problem}>{text}</Text>
-    </View>
-  );
+  return <QuizProblemPage title="Quiz" text={text} testID="quiz-problem" />;
 }
 
 function problemOf(state: ReturnType<typeof useLiveDocument<typeof quizDocSchema>>): string | null {
@@ -53,9 +45,6 @@ const nothing = () => undefined;
 
 function PracticeQuiz({ subjectCode, quizCode }: { subjectCode: string; quizCode: string }) {
   const state = useLiveDocument(quizDocPath(subjectCode, quizCode), quizDocSchema);
-  // The latest snapshot the quiz view was drawn from; it stays once the quiz has ended.
-  const drawn = useRef<QuizDoc | null>(null);
-  const [resultNumbers, setResultNumbers] = useState<readonly number[]>([]);
   const [band, setBand] = useState<Band>(0);
   const [textScale, setTextScale] = useState(1);
   const [sliderShown, setSliderShown] = useState(false);
@@ -67,33 +56,12 @@ function PracticeQuiz({ subjectCode, quizCode }: { subjectCode: string; quizCode
 
   const problem = problemOf(state);
   const usable = state.status === 'ready' && problem === null ? state.value : null;
-  if (usable !== null && session.running) drawn.current = usable;
-  const quiz = drawn.current;
-
-  useEffect(() => {
-    if (quiz !== null && resultNumbers.length === 0) {
-      setResultNumbers(Array.from({ length: quiz.answers.length - 1 }, (_, i) => i + 1));
-    }
-  }, [quiz, resultNumbers.length]);
-
-  // startTimer: the countdown keeps the marks and key of the snapshot that started it.
-  const started = useRef<{ nmpq: number; mpq: number; key: AnswerKeyList } | null>(null);
-  if (quiz !== null && started.current === null) started.current = { nmpq: quiz.nmpq, mpq: quiz.mpq, key: quiz.answers };
-  const countdown = useCountdown(started.current && quiz ? { durationSeconds: quiz.time } : null, () => {
-    const start = started.current;
-    if (start) session.end('timeUp', start.nmpq, start.mpq, start.key);
+  // The latest snapshot the quiz view was drawn from; it stays once the quiz has ended.
+  const run = useQuizRun(usable, session, true, () => {
+    submit.current?.close();
+    setPanelOpen(false);
   });
-
-  const { onEnd } = session;
-  useEffect(
-    () =>
-      onEnd(() => {
-        countdown.stop();
-        submit.current?.close();
-        setPanelOpen(false);
-      }),
-    [onEnd, countdown],
-  );
+  const { quiz, resultNumbers } = run;
 
   if (quiz === null && problem !== null) return <QuizProblem text={problem} />;
   if (quiz === null || !session.running) {
@@ -122,47 +90,22 @@ function PracticeQuiz({ subjectCode, quizCode }: { subjectCode: string; quizCode
     if (target === band) return;
     goTo(bandStart(target, keyLength));
   };
-  const openSubmit = () => {
-    if (submit.current || session.recordState !== 'none') return;
-    const { nmpq, mpq } = quiz;
-    submit.current = showDialog(
-      ({ close }) =>
-        submitDialog(close, () => {
-          const key = drawn.current?.answers ?? quiz.answers;
-          close();
-          session.end('submit', nmpq, mpq, key);
-        }),
-      {
-        onClosed: () => {
-          submit.current = null;
-        },
-      },
-    );
-  };
+  const openSubmit = () => openSubmitDialog(submit, session, quiz, run.drawn);
   const palette = (prefix: string, onSelect: (q: number) => void) => (
     <ChipPalette count={keyLength - 1} chosen={session.chosen} marked={session.marked} dark={dark} onSelect={onSelect} testIdPrefix={prefix} />
   );
 
   return (
     <View style={[styles.page, { backgroundColor: dark ? quizColors.grey900 : '#FFFFFF' }]} testID="quiz-view">
-      <Appbar.Header style={styles.bar} elevated>
-        <Button mode="elevated" onPress={() => setPanelOpen(true)} labelStyle={styles.numberLabel} accessibilityLabel="Questions">
-          {String(n)}
-        </Button>
-        <View style={styles.barTitle}>
-          <ExamTimer durationSeconds={quiz.time} />
-        </View>
-        <IconButton
-          icon="format-size"
-          iconColor={sliderShown ? quizColors.red : quizColors.blue}
-          onPress={() => setSliderShown((shown) => !shown)}
-          accessibilityLabel="Text size"
-        />
-        <IconButton icon="pen" onPress={() => setDark((d) => !d)} accessibilityLabel="Dark mode" />
-        <Button mode="contained" buttonColor={quizColors.blue} textColor="#FFFFFF" labelStyle={styles.submitLabel} onPress={openSubmit}>
-          Submit
-        </Button>
-      </Appbar.Header>
+      <QuizTopBar
+        n={n}
+        onOpenPanel={() => setPanelOpen(true)}
+        title={<ExamTimer durationSeconds={quiz.time} />}
+        sliderShown={sliderShown}
+        onToggleSlider={() => setSliderShown((shown) => !shown)}
+        onToggleDark={() => setDark((d) => !d)}
+        onSubmit={openSubmit}
+      />
       {sliderShown ? (
         <TextScaleStrip value={textScale} onChange={setTextScale} />
       ) : (
@@ -193,17 +136,11 @@ function PracticeQuiz({ subjectCode, quizCode }: { subjectCode: string; quizCode
         <View style={styles.divider} />
         {palette('chip', session.setCurrent)}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <Button icon="undo" labelStyle={styles.navLabel} onPress={() => n > 1 && goTo(n - 1)}>
-          Previous
-        </Button>
-        <Button icon="bookmark-outline" labelStyle={styles.navLabel} onPress={() => session.toggleMark(n)}>
-          Mark
-        </Button>
-        <Button icon="redo" contentStyle={styles.iconAfter} labelStyle={styles.navLabel} onPress={() => n + 1 < keyLength && goTo(n + 1)}>
-          Next
-        </Button>
-      </View>
+      <QuizBottomBar
+        onPrevious={() => n > 1 && goTo(n - 1)}
+        onMark={() => session.toggleMark(n)}
+        onNext={() => n + 1 < keyLength && goTo(n + 1)}
+      />
       {panelOpen ? (
         <SidePanel
           palette={palette('panel-chip', (q) => {
@@ -217,24 +154,10 @@ function PracticeQuiz({ subjectCode, quizCode }: { subjectCode: string; quizCode
   );
 }
 
-type GridChip = 'plain' | 'right' | 'wrong';
-
-const gridColours: Record<GridChip, { backgroundColor: string; color: string }> = {
-  plain: { backgroundColor: '#FFFFFF', color: '#212121' },
-  right: { backgroundColor: quizColors.green, color: '#FFFFFF' },
-  wrong: { backgroundColor: quizColors.red, color: '#FFFFFF' },
-};
-
 /** The student's answers (an unanswered question shows the key's answer), then the answer key. */
 function ResultGrids(props: { answerKey: AnswerKeyList; chosen: readonly number[]; resultNumbers: readonly number[] }) {
   const { answerKey, chosen, resultNumbers } = props;
-  const chip = (id: string, text: string, kind: GridChip) => (
-    <View key={id} testID={id} style={[styles.chip, { backgroundColor: gridColours[kind].backgroundColor }]}>
-      <Text style={[styles.chipText, { color: gridColours[kind].color }]} accessibilityHint={kind}>
-        {text}
-      </Text>
-    </View>
-  );
+  const chip = (id: string, text: string, kind: ChipKind) => <ResultChip key={id} testID={id} text={text} kind={kind} />;
   return (
     <ScrollView contentContainerStyle={styles.grids}>
       <View style={styles.grid}>
@@ -254,31 +177,12 @@ function ResultGrids(props: { answerKey: AnswerKeyList; chosen: readonly number[
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  problem: { padding: 24, fontSize: 16, textAlign: 'center' },
-  bar: { backgroundColor: '#FFFFFF' },
-  numberLabel: { fontFamily: 'Anton', fontSize: 17 },
-  barTitle: { flex: 1, alignItems: 'center' },
-  submitLabel: { fontFamily: 'Signika', fontWeight: 'bold', fontSize: 17 },
   bands: { height: 50, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   bandButton: { paddingHorizontal: 12, paddingVertical: 8 },
   bandLabel: { fontFamily: 'Signika', fontSize: 17 },
   body: { flex: 1 },
   divider: { height: 8 },
-  bottomBar: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#FFFFFF', width: '100%' },
-  navLabel: { fontFamily: 'Signika', fontWeight: 'bold', color: quizColors.blue },
-  iconAfter: { flexDirection: 'row-reverse' },
   grids: { padding: 14, paddingBottom: 80 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridHeading: { marginVertical: 10, fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  chip: {
-    margin: 5,
-    padding: 5,
-    borderRadius: 5,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 2,
-    shadowOffset: { width: 1, height: 1 },
-    elevation: 2,
-  },
-  chipText: { fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import { colors } from '../../app/theme';
 import { useLiveDocument } from '../../platform/documents';
 import { catalogueList, levelSubjectsDocPath, levelSubjectsDocSchema } from '../../stored/LevelSubjectsDoc';
 import { nameMatches, newestFirst } from './catalogues';
-import { PracticeSearchBar, searchBarHeight, useSubmittedSearch } from './PracticeSearchBar';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
 
 const amber = '#FFC107';
 const amber800 = '#FF8F00';
@@ -21,7 +21,7 @@ export type LevelBuildUpTopicsProps = RootStackParamList['LevelBuildUpTopics'];
 
 export function LevelBuildUpTopics(props: LevelBuildUpTopicsProps) {
   const { subjectCode, subjectName, serverVersion, uid } = props;
-  const search = useSubmittedSearch();
+  const search = useSearchBox();
   const catalogue = useLiveDocument(levelSubjectsDocPath, levelSubjectsDocSchema);
 
   const topics =
@@ -43,7 +43,7 @@ export function LevelBuildUpTopics(props: LevelBuildUpTopicsProps) {
         <Appbar.Content title={subjectName} titleStyle={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
-        <PracticeSearchBar search={search} hint="Search topics" onClear={onClear} />
+        <SearchBox search={search} hint="Search topics" onClear={onClear} returnKeyType="search" look="inset" clearColor={colors.primary} />
         <ScrollView contentContainerStyle={styles.list}>
           {catalogue.status === 'loading' ? <ActivityIndicator color={colors.primary} testID="topics-loading" /> : null}
           <View style={styles.chips}>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: grey100 },
   title: { color: amber800, fontWeight: '900' },
   body: { flex: 1 },
-  list: { paddingTop: searchBarHeight, paddingBottom: 16 },
+  list: { paddingTop: searchBoxHeight, paddingBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   chip: {
     backgroundColor: colors.white,

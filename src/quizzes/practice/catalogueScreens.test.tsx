@@ -3,34 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, push } from '../../app/navigation';
 import type { AppRoute } from '../../app/routes';
 import { renderApp } from '../../testing/renderApp';
-
-type MockSnapshot = { exists: () => boolean; data: () => unknown };
-const mockStreams = new Map<string, (snapshot: MockSnapshot) => void>();
+import { emitDocument, openStreams } from '../../testing/standIns';
 
 jest.mock('../../platform/firebase', () => ({ db: () => ({}) }));
-jest.mock('../../shell/home/homeData', () => ({
-  currentAccount: () => null,
-  readVersionInfo: () => new Promise(() => undefined),
-  readProfile: () => new Promise(() => undefined),
-  writeUniqueId: () => Promise.resolve(),
-  useHomeQuizzesDoc: () => ({ status: 'loading' }),
-}));
-jest.mock('firebase/firestore', () => ({
-  doc: (_db: unknown, path: string) => ({ path }),
-  onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
-    mockStreams.set(ref.path, next);
-    return () => mockStreams.delete(ref.path);
-  },
-}));
+jest.mock('../../shell/home/homeData', () => jest.requireActual('../../testing/standIns').signedOutHomeData());
+jest.mock('firebase/firestore', () => jest.requireActual('../../testing/standIns').firestoreStandIn());
 
 const levelPath = 'levelBuildUpQuizzes/111subjects';
 const shortPath = 'shortQuizzes/details';
-
-function emit(path: string, data: unknown) {
-  const next = mockStreams.get(path);
-  if (!next) throw new Error(`${path} is not streamed`);
-  act(() => next({ exists: () => data !== null, data: () => data ?? undefined }));
-}
 
 async function open(route: AppRoute) {
   const app = renderApp('HomePage');
@@ -55,7 +35,7 @@ function search(hint: string, text: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockStreams.clear();
+  openStreams.clear();
 });
 
 afterEach(() => {
@@ -97,7 +77,7 @@ describe('LevelBuildUpHome', () => {
   test('lists the level subjects, each by its own position, and opens their topics', async () => {
     await open({ name: 'LevelBuildUpHome', params: context });
     expect(screen.getByTestId('subjects-loading')).toBeTruthy();
-    emit(levelPath, levelCatalogue);
+    emitDocument(levelPath, levelCatalogue);
     expect(screen.queryByTestId('subjects-loading')).toBeNull();
     expect(screen.getByText('Class 10')).toBeTruthy();
     expect(labels(['Maths', '|Science', 'Maths again'])).toEqual(['Maths', '|Science', 'Maths again']);
@@ -111,10 +91,10 @@ describe('LevelBuildUpHome', () => {
 
   test('the "Short" tab lists the short-quiz subjects and opens their quizzes', async () => {
     await open({ name: 'LevelBuildUpHome', params: { ...context, uid: undefined } });
-    emit(levelPath, levelCatalogue);
+    emitDocument(levelPath, levelCatalogue);
     fireEvent.press(screen.getByRole('tab', { name: 'Short' }));
     expect(screen.getByTestId('subjects-loading')).toBeTruthy();
-    emit(shortPath, shortCatalogue);
+    emitDocument(shortPath, shortCatalogue);
     expect(screen.getAllByLabelText('General Short Quiz')).toHaveLength(2);
     expect(screen.getByLabelText('Quick maths Short Quiz')).toBeTruthy();
 
@@ -127,7 +107,7 @@ describe('LevelBuildUpHome', () => {
 
   test('a submitted search shows the clear button, which empties the field; missing catalogues show no cards', async () => {
     await open({ name: 'LevelBuildUpHome', params: context });
-    emit(levelPath, null);
+    emitDocument(levelPath, null);
     expect(screen.queryByTestId('subjects-loading')).toBeNull();
     expect(screen.queryByLabelText('Clear search')).toBeNull();
     search('Search subject', 'phy');
@@ -147,7 +127,7 @@ describe('LevelBuildUpTopics', () => {
   test('shows the last stored topic first and opens a topic quiz in the subject collection', async () => {
     await open(route);
     expect(screen.getByTestId('topics-loading')).toBeTruthy();
-    emit(levelPath, levelCatalogue);
+    emitDocument(levelPath, levelCatalogue);
     const chips = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => ['Algebra', 'Linear ALGEBRA', 'Geometry'].includes(l));
     expect(chips).toEqual(['Geometry', 'Linear ALGEBRA', 'Algebra']);
 
@@ -160,13 +140,13 @@ describe('LevelBuildUpTopics', () => {
 
   test('a submitted search keeps the topics whose names hold it in any case', async () => {
     await open(route);
-    emit(levelPath, levelCatalogue);
+    emitDocument(levelPath, levelCatalogue);
     search('Search topics', 'alg');
     expect(labels(['Algebra', 'Linear ALGEBRA', 'Geometry'])).toEqual(['Algebra', 'Linear ALGEBRA']);
     search('Search topics', 'xyz');
     expect(labels(['Algebra', 'Linear ALGEBRA', 'Geometry'])).toEqual([]);
     // a new snapshot is filtered by the same text
-    emit(levelPath, { ...levelCatalogue, mathsCode: ['a', 'b', 'c', 'd'], mathsName: ['Algebra', 'Linear ALGEBRA', 'Geometry', 'XYZ sets'] });
+    emitDocument(levelPath, { ...levelCatalogue, mathsCode: ['a', 'b', 'c', 'd'], mathsName: ['Algebra', 'Linear ALGEBRA', 'Geometry', 'XYZ sets'] });
     expect(screen.getByLabelText('XYZ sets')).toBeTruthy();
     expect(screen.queryByLabelText('Algebra')).toBeNull();
   });
@@ -177,7 +157,7 @@ describe('LevelBuildUpTopics', () => {
     ['another text', 'geo', false],
   ])('the clear button with %s opens topic authoring: %s', async (_case, text, opens) => {
     await open(route);
-    emit(levelPath, levelCatalogue);
+    emitDocument(levelPath, levelCatalogue);
     search('Search topics', text);
     fireEvent.press(screen.getByLabelText('Clear search'));
     if (opens) {
@@ -195,7 +175,7 @@ describe('LevelBuildUpTopics', () => {
 
   test('a subject without topic lists shows an empty list', async () => {
     await open({ ...route, params: { ...route.params, subjectCode: 'sci' } } as AppRoute);
-    emit(levelPath, levelCatalogue);
+    emitDocument(levelPath, levelCatalogue);
     expect(screen.queryByTestId('topics-loading')).toBeNull();
     expect(labels(['Algebra', 'Linear ALGEBRA', 'Geometry'])).toEqual([]);
   });
@@ -213,9 +193,9 @@ describe('DailyShortQuizzes', () => {
   test('lists the last stored quiz first and opens it; a new quiz shows at the top at once', async () => {
     await open({ name: 'DailyShortQuizzes', params });
     expect(screen.getByTestId('short-quizzes-loading')).toBeTruthy();
-    emit(shortPath, shortCatalogue);
+    emitDocument(shortPath, shortCatalogue);
     expect(shownQuizzes()).toEqual(['Three', 'Two', 'One']);
-    emit(shortPath, { ...shortCatalogue, gkCode: ['q1', 'q2', 'q3', 'q4'], gkName: ['One', 'Two', 'Three', 'Four'] });
+    emitDocument(shortPath, { ...shortCatalogue, gkCode: ['q1', 'q2', 'q3', 'q4'], gkName: ['One', 'Two', 'Three', 'Four'] });
     expect(shownQuizzes()).toEqual(['Four', 'Three', 'Two', 'One']);
 
     fireEvent.press(screen.getByLabelText('Two'));
@@ -227,7 +207,7 @@ describe('DailyShortQuizzes', () => {
 
   test('the search filters at every keystroke, survives hiding the field and a change of subject', async () => {
     await open({ name: 'DailyShortQuizzes', params });
-    emit(shortPath, shortCatalogue);
+    emitDocument(shortPath, shortCatalogue);
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(screen.getByLabelText('Search quizzes'), 't');
     expect(shownQuizzes()).toEqual(['Three', 'Two']);
@@ -240,7 +220,7 @@ describe('DailyShortQuizzes', () => {
 
   test('a subject chip selects the subject at its own position and keeps the search text', async () => {
     await open({ name: 'DailyShortQuizzes', params });
-    emit(shortPath, shortCatalogue);
+    emitDocument(shortPath, shortCatalogue);
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(screen.getByLabelText('Search quizzes'), 'r');
     expect(shownQuizzes()).toEqual(['Three']);
@@ -257,7 +237,7 @@ describe('DailyShortQuizzes', () => {
     ['a visitor', undefined, false],
   ])('the close button of %s opens the authoring picker: %s', async (_who, uid, picker) => {
     await open({ name: 'DailyShortQuizzes', params: { ...params, uid } });
-    emit(shortPath, shortCatalogue);
+    emitDocument(shortPath, shortCatalogue);
     fireEvent.press(screen.getByLabelText('Quick maths'));
     fireEvent.press(screen.getByLabelText('Close'));
     if (picker) {

@@ -6,22 +6,13 @@ import type { AppRoute, TabContext } from '../../app/routes';
 import { get } from '../../platform/http';
 import { launchInAppWebView } from '../../platform/launcher';
 import { renderApp } from '../../testing/renderApp';
-
-type MockSnapshot = { exists: () => boolean; data: () => unknown };
-const mockStreams = new Map<string, (snapshot: MockSnapshot) => void>();
+import { emitDocument, openStreams } from '../../testing/standIns';
 
 jest.mock('../../platform/firebase', () => ({ db: () => ({}) }));
-jest.mock('firebase/firestore', () => ({
-  doc: (_db: unknown, path: string) => ({ path }),
-  onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
-    mockStreams.set(ref.path, next);
-    return () => mockStreams.delete(ref.path);
-  },
-  setDoc: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('firebase/firestore', () => jest.requireActual('../../testing/standIns').firestoreStandIn({ setDoc: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/http', () => ({ get: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({ launchInAppWebView: jest.fn(() => Promise.resolve(true)), launchExternal: jest.fn() }));
-jest.mock('../../platform/systemBars', () => ({ showSystemBars: jest.fn(), setSystemBarsStyle: jest.fn() }));
+jest.mock('../../platform/systemBars', () => jest.requireActual('../../testing/standIns').systemBarsStandIn());
 
 const context: TabContext = {
   uid: 'u1',
@@ -34,6 +25,18 @@ const context: TabContext = {
   serverVersion: '1.1.35',
   appVersion: '1.1.35',
 };
+
+/** The values an online test of the student of `context` opens with. */
+const onlineQuizParams = (testName: string, { hideScore }: { hideScore: boolean }) => ({
+  uid: 'u1',
+  uniqueId: 'Asha1625',
+  institute: 'City School',
+  email: 'asha@x.test',
+  testName,
+  name: 'Asha',
+  hideScore,
+  solutionMode: false,
+});
 
 const current = {
   count: 2,
@@ -58,12 +61,6 @@ const older = {
   m5Details: ['', 'http://127.0.0.1:9/results/m5', 'Syllabus: all', 'https://img.example/m5.png'],
 };
 
-function emit(path: string, data: unknown) {
-  const next = mockStreams.get(path);
-  if (!next) throw new Error(`${path} is not streamed`);
-  act(() => next({ exists: () => data !== null, data: () => data ?? undefined }));
-}
-
 const routes = () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [];
 const top = () => routes().at(-1);
 
@@ -75,16 +72,16 @@ async function open(route: AppRoute) {
 
 async function openTab(data: { current?: unknown; outside?: unknown; older?: unknown } = {}) {
   const app = await open({ name: 'OnlineTextHome', params: context });
-  emit('onlineTest/current', data.current ?? current);
-  emit('onlineTest/googleQuiz', data.outside ?? outside);
-  emit('olderTest/details', data.older ?? older);
+  emitDocument('onlineTest/current', data.current ?? current);
+  emitDocument('onlineTest/googleQuiz', data.outside ?? outside);
+  emitDocument('olderTest/details', data.older ?? older);
   return app;
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 beforeEach(() => {
-  mockStreams.clear();
+  openStreams.clear();
   jest.mocked(launchInAppWebView).mockClear();
   jest.mocked(get).mockReset();
 });
@@ -95,7 +92,7 @@ describe('test-series tab', () => {
   test('a visitor who is not signed in gets the signed-out page and nothing is streamed', async () => {
     await open({ name: 'OnlineTextHome', params: { ...context, uid: undefined } });
     expect(screen.getByText('Online test series')).toBeTruthy();
-    expect(mockStreams.size).toBe(0);
+    expect(openStreams.size).toBe(0);
   });
 
   test('an open current test warns, then "Attempt now" replaces the dialog with the test, score hidden', async () => {
@@ -106,16 +103,7 @@ describe('test-series tab', () => {
     await act(async () => press('Attempt now'));
     expect(openDialogs()).toHaveLength(0);
     expect(app.stack()).toEqual(['WebViewExample', 'OnlineTextHome', 'OnlineQuizPage']);
-    expect(top()?.params).toEqual({
-      uid: 'u1',
-      uniqueId: 'Asha1625',
-      institute: 'City School',
-      email: 'asha@x.test',
-      testName: 'mockOpen',
-      name: 'Asha',
-      hideScore: true,
-      solutionMode: false,
-    });
+    expect(top()?.params).toEqual(onlineQuizParams('mockOpen', { hideScore: true }));
   });
 
   test('a closed current test only says "Hold !" and cannot be started', async () => {
@@ -171,7 +159,7 @@ describe('test-series tab', () => {
     await act(async () => press('View all'));
     expect(app.stack()).toEqual(['WebViewExample', 'OnlineTextHome', 'CategoryTestList']);
     expect(top()?.params).toMatchObject({ testCodes: older.mockCode, testNames: older.mockName, typeName: 'Mock tests|Full syllabus', uid: 'u1' });
-    emit('olderTest/details', older);
+    emitDocument('olderTest/details', older);
     const list = screen.getByTestId('category-test-list');
     expect(within(list).getByText('Mock tests|Full syllabus')).toBeTruthy();
     expect(within(list).getAllByLabelText(/^\d+ Mock \d$/).map((node) => node.props.accessibilityLabel)).toEqual([
@@ -224,16 +212,7 @@ describe('action dialog of an older test', () => {
     expect(screen.getByText('Syllabus: all')).toBeTruthy();
     await act(async () => press('Attempt now'));
     expect(app.stack()).toEqual(['WebViewExample', 'OnlineTextHome', 'OnlineQuizPage']);
-    expect(top()?.params).toEqual({
-      uid: 'u1',
-      uniqueId: 'Asha1625',
-      institute: 'City School',
-      email: 'asha@x.test',
-      testName: 'm5',
-      name: 'Asha',
-      hideScore: false,
-      solutionMode: false,
-    });
+    expect(top()?.params).toEqual(onlineQuizParams('m5', { hideScore: false }));
   });
 
   test('a test without details still opens "Test Details" and starts', async () => {

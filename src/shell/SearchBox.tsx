@@ -1,74 +1,76 @@
-// The search box over a list: typing stores the text without redrawing, the keyboard's submit
-// stores it and redraws, and the clear button (present while the text of the last redraw was not
-// empty) empties box and text.
+// The search box pinned over a list: typing stores the text without redrawing, the keyboard's
+// submit stores it and redraws, and the clear button (present while the text of the last redraw was
+// not empty) empties box and text, or runs the screen's own clear.
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputSubmitEditingEventData, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 
-export const searchBarHeight = 70;
+export const searchBoxHeight = 70;
+const grey100 = '#F5F5F5';
 
-export type SearchText = {
-  /** The stored text as of this redraw. */
-  searchText: string;
-  onChangeText: (text: string) => void;
-  onSubmitEditing: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
-  /** Empties the box and the stored text, and redraws. */
-  clear: () => void;
-  inputRef: React.RefObject<TextInput | null>;
-};
-
-export function useSearchText(): SearchText {
-  const textRef = useRef('');
-  const inputRef = useRef<TextInput>(null);
+export function useSearchBox() {
+  /** The stored text, up to date after every keystroke. */
+  const text = useRef('');
+  const input = useRef<TextInput>(null);
   const [, setDraws] = useState(0);
   const redraw = useCallback(() => setDraws((n) => n + 1), []);
-  const onChangeText = useCallback((text: string) => {
-    textRef.current = text;
+  const onChangeText = useCallback((value: string) => {
+    text.current = value;
   }, []);
   const onSubmitEditing = useCallback(
     (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
       const submitted = event?.nativeEvent?.text;
-      if (typeof submitted === 'string') textRef.current = submitted;
+      if (typeof submitted === 'string') text.current = submitted;
       redraw();
     },
     [redraw],
   );
+  /** Empties the box and the stored text, and redraws. */
   const clear = useCallback(() => {
-    inputRef.current?.clear();
-    textRef.current = '';
+    input.current?.clear();
+    text.current = '';
     redraw();
   }, [redraw]);
-  return { searchText: textRef.current, onChangeText, onSubmitEditing, clear, inputRef };
+  /** searchText is the stored text as of this redraw. */
+  return { searchText: text.current, text, input, onChangeText, onSubmitEditing, clear };
 }
 
-export function SearchBar({
+export type SearchBoxState = ReturnType<typeof useSearchBox>;
+
+export function SearchBox({
   search,
   hint,
   onClear,
   leading,
   clearColor = colors.black,
+  returnKeyType = 'done',
+  look = 'plain',
 }: {
-  search: SearchText;
+  search: SearchBoxState;
   hint: string;
   /** What the clear button does; by default it clears. */
   onClear?: () => void;
   /** Drawn before the box (a back arrow). */
   leading?: ReactNode;
   clearColor?: string;
+  returnKeyType?: 'done' | 'search';
+  /** 'plain': the box on a white band; 'inset': a white box on a grey band. */
+  look?: 'plain' | 'inset';
 }) {
+  const inset = look === 'inset';
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, inset ? styles.insetBar : null]}>
       {leading}
       <TextInput
-        ref={search.inputRef}
-        style={styles.input}
+        ref={search.input}
+        style={[styles.input, inset ? styles.insetInput : null]}
         placeholder={hint}
         placeholderTextColor={colors.grey}
         onChangeText={search.onChangeText}
         onSubmitEditing={search.onSubmitEditing}
-        returnKeyType="done"
+        returnKeyType={returnKeyType}
         accessibilityLabel={hint}
       />
       {search.searchText !== '' ? (
@@ -84,12 +86,14 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: searchBarHeight,
+    height: searchBoxHeight,
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     backgroundColor: colors.white,
   },
+  insetBar: { paddingHorizontal: 12, backgroundColor: grey100 },
   input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 8 },
+  insetInput: { paddingHorizontal: 12, backgroundColor: colors.white, borderRadius: 6 },
 });
