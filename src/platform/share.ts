@@ -4,16 +4,9 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-export type SharedFile = {
-  /** A local file to share, or */
-  uri?: string;
-  /** the file's bytes, base64-encoded. */
-  base64?: string;
-  fileName: string;
-  mimeType: string;
-  title: string;
-  text: string;
-};
+import type { SharedFile } from './sharedFile';
+
+export type { SharedFile };
 
 export async function shareText(text: string, title = 'title'): Promise<void> {
   await Share.share({ message: text, title });

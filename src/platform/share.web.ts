@@ -2,14 +2,9 @@
 // them), else the text is copied to the clipboard and a file is downloaded.
 import { Asset } from 'expo-asset';
 
-export type SharedFile = {
-  uri?: string;
-  base64?: string;
-  fileName: string;
-  mimeType: string;
-  title: string;
-  text: string;
-};
+import type { SharedFile } from './sharedFile';
+
+export type { SharedFile };
 
 type ShareNavigator = Navigator & {
   share?: (data: { title?: string; text?: string; files?: File[] }) => Promise<void>;
