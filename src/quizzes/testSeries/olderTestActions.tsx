@@ -20,78 +20,71 @@ export function showOlderTestActions(test: OlderTest, context: TabContext): void
 function ActionDialog({ test, context, close }: { test: OlderTest; context: TabContext; close: () => void }) {
   const { width } = useWindowDimensions();
   const button = { width: width * 0.8 };
+  // "Attempt now" replaces the dialog; each other action closes it first.
+  const actions: { label: string; color: string; run: () => void }[] = [
+    {
+      label: 'Attempt now',
+      color: colors.primary,
+      run: () =>
+        pushReplacement({
+          name: 'AttemptNowPage',
+          params: {
+            testDetails: test.details ?? [],
+            uid: context.uid,
+            name: context.name,
+            uniqueId: context.uniqueId,
+            email: context.email,
+            instituteName: context.instituteName,
+            instituteID: context.instituteID,
+            isExpert: context.isExpert,
+            serverVersion: context.serverVersion,
+            appVersion,
+            testCode: test.code,
+          },
+        }),
+    },
+    { label: 'Details', color: colors.black, run: () => afterClosing(() => showDetailsSheet(test.details)) },
+    {
+      label: 'Result',
+      color: colors.black,
+      run: () => afterClosing(() => push({ name: 'ResultsOfTest', params: { resultsUrl: resultsUrlOf(test.details) } })),
+    },
+    {
+      label: 'Solution',
+      color: colors.black,
+      run: () =>
+        afterClosing(() =>
+          push({
+            name: 'OnlineQuizPage',
+            params: {
+              uid: context.uid,
+              uniqueId: context.uniqueId,
+              institute: undefined,
+              email: context.email,
+              testName: test.code,
+              name: context.name,
+              hideScore: false,
+              solutionMode: true,
+            },
+          }),
+        ),
+    },
+  ];
+  function afterClosing(then: () => void): void {
+    close();
+    then();
+  }
   return (
     <Dialog visible onDismiss={close} style={styles.dialog} testID="older-test-actions">
       <View>
-        <Button
-          style={button}
-          textColor={colors.primary}
-          onPress={() =>
-            pushReplacement({
-              name: 'AttemptNowPage',
-              params: {
-                testDetails: test.details ?? [],
-                uid: context.uid,
-                name: context.name,
-                uniqueId: context.uniqueId,
-                email: context.email,
-                instituteName: context.instituteName,
-                instituteID: context.instituteID,
-                isExpert: context.isExpert,
-                serverVersion: context.serverVersion,
-                appVersion,
-                testCode: test.code,
-              },
-            })
-          }
-        >
-          Attempt now
-        </Button>
-        <Divider />
-        <Button
-          style={button}
-          textColor={colors.black}
-          onPress={() => {
-            close();
-            showDetailsSheet(test.details);
-          }}
-        >
-          Details
-        </Button>
-        <Divider />
-        <Button
-          style={button}
-          textColor={colors.black}
-          onPress={() => {
-            close();
-            push({ name: 'ResultsOfTest', params: { resultsUrl: resultsUrlOf(test.details) } });
-          }}
-        >
-          Result
-        </Button>
-        <Divider />
-        <Button
-          style={button}
-          textColor={colors.black}
-          onPress={() => {
-            close();
-            push({
-              name: 'OnlineQuizPage',
-              params: {
-                uid: context.uid,
-                uniqueId: context.uniqueId,
-                institute: undefined,
-                email: context.email,
-                testName: test.code,
-                name: context.name,
-                hideScore: false,
-                solutionMode: true,
-              },
-            });
-          }}
-        >
-          Solution
-        </Button>
+        {actions.map((action, index) => (
+          <View key={action.label}>
+            {index > 0 ? <Divider /> : null}
+            <Button style={button} textColor={action.color} onPress={action.run}>
+              {action.label}
+            </Button>
+          </View>
+        ))}
       </View>
     </Dialog>
   );
