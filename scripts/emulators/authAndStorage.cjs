@@ -9,10 +9,17 @@ const { createApp } = require('firebase-tools/lib/emulator/storage/server');
 const utils = require('firebase-tools/lib/utils');
 const { EmulatorRegistry } = require('firebase-tools/lib/emulator/registry');
 
+const { mkdtempSync, rmSync } = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
 const { isAllowed } = require('./storagePolicy.cjs');
 
 const [projectId, authPort, storagePort] = process.argv.slice(2);
 const host = '127.0.0.1';
+// Each run keeps its uploaded objects in a folder of its own, so that runs side by side never
+// delete each other's files.
+const blobFolder = mkdtempSync(path.join(os.tmpdir(), 'zuvi-storage-'));
 
 function authOf(authorization) {
   if (!authorization) return null;
@@ -56,6 +63,10 @@ class PolicyStorageEmulator extends StorageEmulator {
     return { getRuleset: () => ({ policy: 'storagePolicy.cjs' }), stop: async () => undefined };
   }
 
+  getPersistenceTmpDir() {
+    return blobFolder;
+  }
+
   async start() {
     this._app = await createApp(this.args.projectId, this);
     const server = this._app.listen(Number(storagePort), host);
@@ -64,6 +75,7 @@ class PolicyStorageEmulator extends StorageEmulator {
 
   async stop() {
     await this._persistence.deleteAll();
+    rmSync(blobFolder, { recursive: true, force: true });
     return this.destroyServer ? this.destroyServer() : undefined;
   }
 }
