@@ -26,6 +26,16 @@ import { DailyShortQuizzes } from '../quizzes/practice/DailyShortQuizzes';
 import { LevelBuildUpHome } from '../quizzes/practice/LevelBuildUpHome';
 import { LevelBuildUpQuiz } from '../quizzes/practice/LevelBuildUpQuiz';
 import { LevelBuildUpTopics } from '../quizzes/practice/LevelBuildUpTopics';
+import { Help } from '../info/Help';
+import { ContactUs } from '../info/ContactUs';
+import { Counseling } from '../info/Counseling';
+import { SchoolProgramInformation } from '../info/SchoolProgramInformation';
+import { AboutUs } from '../info/AboutUs';
+import { NewsHomePage } from '../info/NewsHomePage';
+import { TipsTricksHomePage } from '../info/TipsTricksHomePage';
+import { InstituteBasicProfile } from '../info/InstituteBasicProfile';
+import { PdfView } from '../info/PdfView';
+import { WebViewExample } from '../info/WebViewExample';
 
 type PropsOf<K extends ScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
 
@@ -71,16 +81,16 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   AddQuiz: placeholder('AddQuiz'),
   AddShortQuiz: placeholder('AddShortQuiz'),
   TestSeriesAddQuestion: placeholder('TestSeriesAddQuestion'),
-  Help: placeholder('Help'),
-  ContactUs: placeholder('ContactUs'),
-  Counseling: placeholder('Counseling'),
-  SchoolProgramInformation: placeholder('SchoolProgramInformation'),
-  AboutUs: placeholder('AboutUs'),
-  NewsHomePage: placeholder('NewsHomePage'),
-  TipsTricksHomePage: placeholder('TipsTricksHomePage'),
-  InstituteBasicProfile: placeholder('InstituteBasicProfile'),
-  PdfView: placeholder('PdfView'),
-  WebViewExample: placeholder('WebViewExample'),
+  Help,
+  ContactUs,
+  Counseling,
+  SchoolProgramInformation,
+  AboutUs,
+  NewsHomePage,
+  TipsTricksHomePage,
+  InstituteBasicProfile,
+  PdfView,
+  WebViewExample,
 };
 
 /** Adapts a screen component to the navigator: the route's params become its props. */
