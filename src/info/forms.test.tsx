@@ -124,9 +124,11 @@ describe('contact and counselling forms', () => {
     emitDocument('homepage/counselling', counselling);
     expect(screen.queryByText('unused')).toBeNull();
     const wanted = ['First paragraph', 'Counselling picture 2', 'Second paragraph'];
+    type Node = { type: unknown; props: { accessibilityLabel?: string; children?: unknown } };
+    const label = (node: Node) => (wanted.includes(node.props.accessibilityLabel ?? '') ? node.props.accessibilityLabel : node.props.children);
     const order = screen.UNSAFE_root
-      .findAll((node) => typeof node.type === 'string' && (wanted.includes(node.props.accessibilityLabel) || wanted.includes(node.props.children)))
-      .map((node) => (wanted.includes(node.props.accessibilityLabel) ? node.props.accessibilityLabel : node.props.children));
+      .findAll((node: Node) => typeof node.type === 'string' && wanted.includes(label(node) as string))
+      .map(label);
     expect(order).toEqual(wanted);
   });
 
