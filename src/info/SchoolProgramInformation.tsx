@@ -47,9 +47,9 @@ export function SchoolProgramInformation() {
     url.set(info?.sheetUrl);
   }, [state, info?.sheetUrl]);
 
-  // The form shows only with the document, so that a send has the programme's address.
+  // The form shows only with the programme's address, so that every send has somewhere to post.
   if (state.status === 'loading') return <ProgressRing />;
-  if (info === null || info.sheetUrl === null) {
+  if (info === null) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.column}>
         <Text style={styles.intro}>The school programme could not be loaded. Please try again later.</Text>
@@ -65,6 +65,15 @@ export function SchoolProgramInformation() {
       <Expandable title="Details">
         <Paragraphs paragraphs={info.details} />
       </Expandable>
+      {info.sheetUrl !== null ? <SchoolForm form={form} send={send} /> : null}
+      <ContactRow />
+    </ScrollView>
+  );
+}
+
+function SchoolForm({ form, send }: ReturnType<typeof useSchoolForm>) {
+  return (
+    <>
       <Heading text="Contact Us" />
       <FormCard sendLabel="Send" onSend={send} bordered>
         <FormBox form={form} field="name" hint="Name *" light />
@@ -73,8 +82,7 @@ export function SchoolProgramInformation() {
         <FormBox form={form} field="contact1" hint="Contact / Mobile number 1*" keyboardType="phone-pad" light />
         <FormBox form={form} field="contact2" hint="Contact / Mobile number 2" keyboardType="phone-pad" light />
       </FormCard>
-      <ContactRow />
-    </ScrollView>
+    </>
   );
 }
 

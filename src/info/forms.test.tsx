@@ -238,6 +238,15 @@ describe('school programme', () => {
     expect(shown()).toEqual(sentMessages);
   });
 
+  test('a programme document without its address shows the programme and no form; a missing one says so', async () => {
+    await open({ name: 'SchoolProgramInformation' });
+    emitDocument('schools/information', { ...school, sheetUrl: null });
+    expect(screen.getByText('Free tests for schools')).toBeTruthy();
+    expect(screen.queryByLabelText('Name *')).toBeNull();
+    emitDocument('schools/information', null);
+    expect(screen.getByText('The school programme could not be loaded. Please try again later.')).toBeTruthy();
+  });
+
   test('a School box typed into and then erased refuses the send', async () => {
     await open({ name: 'SchoolProgramInformation' });
     emitDocument('schools/information', school);

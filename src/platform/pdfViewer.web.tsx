@@ -56,10 +56,14 @@ export function PdfViewer({ url }: PdfViewerProps) {
       for (let n = 1; n <= document.numPages && !ended; n++) {
         const page = await document.getPage(n);
         const unscaled = page.getViewport({ scale: 1 });
-        const viewport = page.getViewport({ scale: width / unscaled.width });
+        // Drawn at the screen's pixel density, shown at the viewer's width.
+        const density = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width * density) / unscaled.width });
         const canvas = window.document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${width}px`;
+        canvas.style.height = `${Math.floor(viewport.height / density)}px`;
         canvas.style.display = 'block';
         canvas.style.marginBottom = '8px';
         canvas.setAttribute('aria-label', `Page ${n}`);
