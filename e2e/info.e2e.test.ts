@@ -78,6 +78,20 @@ test('a visitor sends the contact form: one record in Firestore, one post to the
 
 async function openTopicPdf(name: string) {
   const page = await newPhonePage(browser());
+  // A share sheet that keeps what it was handed.
+  await page.addInitScript(() => {
+    const nav = navigator as Navigator & { share: unknown; canShare: unknown };
+    nav.canShare = () => true;
+    nav.share = async (data: { text?: string; files?: File[] }) => {
+      const file = data.files![0]!;
+      const dataUrl = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as string);
+        reader.readAsDataURL(file);
+      });
+      (window as unknown as { sharedFile: unknown }).sharedFile = { type: file.type, name: file.name, text: data.text, dataUrl };
+    };
+  });
   await openApp(page);
   await page.getByRole('tab', { name: 'Practice' }).first().click();
   await page.getByRole('button', { name: 'Mathematics', exact: true }).click({ timeout: 30_000 });
@@ -99,6 +113,27 @@ test("a topic's PDF, served by the local Storage emulator, opens and draws its p
   });
   expect(drawn.width).toBeGreaterThan(300);
   expect(drawn.dark).toBeGreaterThan(100);
+
+  // The share button hands a PNG of the drawn page to the browser's share sheet.
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.waitForFunction(() => (window as unknown as { sharedFile?: unknown }).sharedFile !== undefined, null, { timeout: 30_000 });
+  const shared = await page.evaluate(async () => {
+    const { type, name, text, dataUrl } = (window as unknown as { sharedFile: { type: string; name: string; text: string; dataUrl: string } }).sharedFile;
+    const image = new Image();
+    image.src = dataUrl;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let dark = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 128 && pixels[i + 3]! > 0) dark++;
+    return { type, name, text, width: image.width, dark };
+  });
+  expect(shared).toEqual({ type: 'image/png', name: expect.stringMatching(/\.png$/), text: 'Zuvi - Education for All', width: 400, dark: expect.any(Number) });
+  expect(shared.dark).toBeGreaterThan(100);
 
 });
 
