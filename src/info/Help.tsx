@@ -1,7 +1,7 @@
 // The help centre: the questions of the help list, each opening its answer, and for a signed-in
 // user a box to send a query, stored under the user's id and posted to the counselling document's
 // spreadsheet address.
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -19,12 +19,12 @@ import { useScreenSize } from './screenSize';
 
 const url = sheetUrlHolder();
 
-export const signedOutNote =
+const signedOutNote =
   '* If you want to ask question, comment or reply on any question or any other access / service, then you should have to Log In first. ';
 
 function useHelp({ uid, email, helpList }: RootStackParamList['Help']) {
   // Read once, when the page opens.
-  const faqs = useMemo(() => helpFaqs(helpList), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [faqs] = useState(() => helpFaqs(helpList));
   const form = useFormBoxes({ query: undefined });
   const show = usePageMessages();
 

@@ -97,7 +97,7 @@ export function useFormBoxes<K extends string>(initialTexts: Record<K, string | 
     },
     [change],
   );
-  const clear = useCallback(() => setBoxes(empty()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const clear = useCallback(() => setBoxes(empty()), []);
   return { texts, boxes, change, submit, clear };
 }
 
