@@ -6,6 +6,7 @@ import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
 import { ContactRow } from '../shell/Styles';
 import { aboutFeedbackDocPath, aboutInfoDocPath, aboutInfoDocSchema, newAboutFeedbackDoc, readAboutInfo } from '../stored/AboutInfoDoc';
+import { maxMessageLength } from '../stored/formRecords';
 import { localTimeText } from '../stored/LocalTimeText';
 import { given, createRecord, sendForm, useFormBoxes, usePageMessages } from './forms';
 import { Expandable, FormBox, FormCard, Heading, LinkedText, Paragraphs, ProgressRing, StoredImage } from './infoParts';
@@ -49,7 +50,7 @@ export function AboutUs() {
       </View>
       <Expandable title="Give us a Feedback">
         <FormCard sendLabel="Send" onSend={send} bordered>
-          <FormBox form={form} field="feedback" hint="Write here" multiline />
+          <FormBox form={form} field="feedback" hint="Write here" multiline maxLength={maxMessageLength} />
         </FormCard>
       </Expandable>
       {info?.partnershipHeading != null ? <Heading text={info.partnershipHeading} style={styles.lemonada} /> : null}

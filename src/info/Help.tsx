@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../app/routes';
 import { colors } from '../app/theme';
 import { ContactRow } from '../shell/Styles';
 import { type HelpFaq, helpFaqs, helpQueryDocPath, newHelpQueryDoc } from '../stored/HelpQueryDoc';
+import { maxMessageLength } from '../stored/formRecords';
 import { localTimeText } from '../stored/LocalTimeText';
 import { useBottomSheet } from './bottomSheet';
 import { useCounsellingInfo } from './contactForm';
@@ -79,7 +80,7 @@ export function Help(props: RootStackParamList['Help']) {
       </View>
       {props.uid !== undefined ? (
         <FormCard sendLabel="Send your query" onSend={send}>
-          <FormBox form={form} field="query" hint="Type here your question" multiline />
+          <FormBox form={form} field="query" hint="Type here your question" multiline maxLength={maxMessageLength} />
         </FormCard>
       ) : null}
       <ContactRow />

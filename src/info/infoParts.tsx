@@ -5,6 +5,7 @@ import { Button, List } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { WideImage } from '../practice/WideImage';
+import { maxFieldLength } from '../stored/formRecords';
 import { headingOf } from '../stored/NewsDoc';
 import type { FormBoxes } from './forms';
 import { linkPieces, openStoredLink } from './openLink';
@@ -37,6 +38,7 @@ export function FormBox<K extends string>({
   multiline,
   keyboardType,
   light,
+  maxLength = maxFieldLength,
 }: {
   form: FormBoxes<K>;
   field: K;
@@ -44,9 +46,12 @@ export function FormBox<K extends string>({
   multiline?: boolean;
   keyboardType?: 'default' | 'email-address' | 'phone-pad';
   light?: boolean;
+  /** The most the stored record may hold. */
+  maxLength?: number;
 }) {
   return (
     <TextInput
+      maxLength={maxLength}
       value={form.boxes[field]}
       onChangeText={(value) => form.change(field, value)}
       onSubmitEditing={(event) => form.submit(field, event?.nativeEvent?.text)}
