@@ -2,7 +2,7 @@
 // aboutUs/{time}, written once and read by nothing in the app.
 import { z } from 'zod';
 
-import { docPath, isPathSegment } from './stored';
+import { docPath, isPathSegment, storedList, storedText, storedTexts } from './stored';
 
 export const aboutInfoDocSchema = z.looseObject({
   image: z.unknown(),
@@ -22,19 +22,15 @@ export type AboutInfo = {
   partnership: readonly string[];
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const texts = (values: unknown[]): string[] => values.filter((item): item is string => typeof item === 'string');
-
 export function readAboutInfo(data: z.infer<typeof aboutInfoDocSchema>): AboutInfo {
-  const partnership = list(data.partnerShipList);
+  const partnership = storedList(data.partnerShipList);
   return {
-    image: text(data.image),
-    details: texts(list(data.detailsList).slice(1)),
-    story: texts(list(data.storyList).slice(1)),
-    partnershipHeading: text(partnership[1]),
-    partnershipImage: text(partnership[2]),
-    partnership: texts(partnership.slice(3)),
+    image: storedText(data.image),
+    details: storedTexts(storedList(data.detailsList).slice(1)),
+    story: storedTexts(storedList(data.storyList).slice(1)),
+    partnershipHeading: storedText(partnership[1]),
+    partnershipImage: storedText(partnership[2]),
+    partnership: storedTexts(partnership.slice(3)),
   };
 }
 

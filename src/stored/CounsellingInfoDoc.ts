@@ -2,7 +2,7 @@
 // paragraphs and the spreadsheet address of the help, contact and counselling posts.
 import { z } from 'zod';
 
-import { docPath } from './stored';
+import { docPath, storedList, storedText, storedTexts } from './stored';
 
 /** Each key is read on its own: one that is missing or does not fit leaves only its part empty. */
 export const counsellingInfoDocSchema = z.looseObject({
@@ -15,10 +15,9 @@ export const counsellingInfoDocPath = docPath('homepage', 'counselling');
 export type CounsellingInfo = { paragraphs: readonly string[]; sheetUrl: string | null };
 
 export function readCounsellingInfo(data: z.infer<typeof counsellingInfoDocSchema>): CounsellingInfo {
-  const list = Array.isArray(data.list) ? data.list : [];
   return {
-    paragraphs: list.slice(1).filter((item): item is string => typeof item === 'string'),
-    sheetUrl: typeof data.sheetUrl === 'string' ? data.sheetUrl : null,
+    paragraphs: storedTexts(storedList(data.list).slice(1)),
+    sheetUrl: storedText(data.sheetUrl),
   };
 }
 

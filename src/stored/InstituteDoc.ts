@@ -1,7 +1,7 @@
 // An institute's profile: institutes/{instituteID}, maintained outside the app.
 import { z } from 'zod';
 
-import { docPath, isPathSegment } from './stored';
+import { docPath, isPathSegment, storedText } from './stored';
 
 export const instituteDocSchema = z.looseObject({
   imageUrl: z.unknown(),
@@ -16,8 +16,6 @@ export function instituteDocPath(instituteID: unknown): string | null {
   return isPathSegment(instituteID) ? docPath('institutes', instituteID) : null;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function readInstitute(data: z.infer<typeof instituteDocSchema>): Institute {
-  return { imageUrl: text(data.imageUrl), name: text(data.name), url: text(data.url) };
+  return { imageUrl: storedText(data.imageUrl), name: storedText(data.name), url: storedText(data.url) };
 }

@@ -2,7 +2,7 @@
 // 1 to the count, maintained outside the app, shown newest (highest number) first.
 import { z } from 'zod';
 
-import { docPath } from './stored';
+import { docPath, storedTexts } from './stored';
 
 export const newsDocSchema = z.looseObject({ '000count': z.unknown() });
 export const tipsDocSchema = z.looseObject({ '11c': z.unknown() });
@@ -46,12 +46,12 @@ export function newsItems(doc: Record<string, unknown>): { k: number; item: News
 export type TipsItem = { label1: string; label2: string; heading: string; body: readonly string[] };
 
 export function readTipsItem(value: unknown): TipsItem | null {
-  if (!Array.isArray(value) || !value.slice(0, 3).every((element) => typeof element === 'string') || value.length < 3) return null;
+  if (!Array.isArray(value) || value.length < 3 || !value.slice(0, 3).every((element) => typeof element === 'string')) return null;
   return {
     label1: value[0] as string,
     label2: value[1] as string,
     heading: value[2] as string,
-    body: value.slice(5).filter((element): element is string => typeof element === 'string'),
+    body: storedTexts(value.slice(5)),
   };
 }
 

@@ -2,7 +2,7 @@
 // schools, schools/contactingSchools/contactingSchools/{time}, written once and read by nothing in the app.
 import { z } from 'zod';
 
-import { docPath, isPathSegment } from './stored';
+import { docPath, isPathSegment, storedList, storedText, storedTexts } from './stored';
 
 export const schoolInfoDocSchema = z.looseObject({
   schoolHomeImage: z.unknown(),
@@ -19,16 +19,13 @@ export type SchoolInfo = {
   sheetUrl: string | null;
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
-
 export function readSchoolInfo(data: z.infer<typeof schoolInfoDocSchema>): SchoolInfo {
-  const list = Array.isArray(data.detailsList) ? data.detailsList : [];
+  const list = storedList(data.detailsList);
   return {
-    image: text(data.schoolHomeImage),
-    introduction: text(list[1]),
-    details: texts(list.slice(2)),
-    sheetUrl: text(data.sheetUrl),
+    image: storedText(data.schoolHomeImage),
+    introduction: storedText(list[1]),
+    details: storedTexts(list.slice(2)),
+    sheetUrl: storedText(data.sheetUrl),
   };
 }
 
