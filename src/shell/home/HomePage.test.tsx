@@ -156,7 +156,7 @@ describe('hand-over of the user context', () => {
     ['Practice', false, 'DecidingPage', pick('uid', 'name', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion', 'email', 'uniqueId')],
     ['Test Series', false, 'OnlineTextHome', pick('uid', 'name', 'uniqueId', 'email', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion')],
     ['Quizzes', false, 'LevelBuildUpHome', pick('uid', 'name', 'uniqueId', 'email', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion')],
-    ['Search', false, 'SearchPage', pick('uid', 'email', 'helpList')],
+    ['Search', false, 'SearchPage', pick('uid', 'email', 'helpList', 'isExpert')],
     ['Bookmarks', false, 'BookMarks', pick('uid')],
     ['Recently asked questions', false, 'RecentlyAsked', asker],
     ['Question of the Day', false, 'QuestionOfDay', pick('uid', 'name', 'instituteID', 'instituteName', 'isExpert', 'serverVersion', 'appVersion')],
