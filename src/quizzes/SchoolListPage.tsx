@@ -47,10 +47,10 @@ function showConfirmation(props: Props, school: string) {
         <Text style={[styles.text, styles.small]}>{school}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={attempt}>
+        <Button uppercase={false} mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={attempt}>
           Attempt now
         </Button>
-        <Button textColor="red" onPress={closeTopRoute}>
+        <Button uppercase={false} textColor="red" onPress={closeTopRoute}>
           Not now
         </Button>
       </Dialog.Actions>
@@ -98,7 +98,7 @@ export function SchoolListPage(props: Props) {
               .map((school, index) => ({ school, index }))
               .filter(({ school }) => schoolMatches(school, searchText))
               .map(({ school, index }) => (
-                <Button key={index} mode="elevated" buttonColor={colors.white} textColor={colors.black} style={styles.school} onPress={() => choose(school)}>
+                <Button uppercase={false} key={index} mode="elevated" buttonColor={colors.white} textColor={colors.black} style={styles.school} onPress={() => choose(school)}>
                   {school}
                 </Button>
               ))}

@@ -111,7 +111,7 @@ export function MakingExpert({ uid }: Props) {
           <InstituteDropDown entries={state.entries} chosen={state.chosen} onChoose={state.setChosen} />
         )}
         {state.chosen !== undefined ? (
-          <View>
+          <View style={styles.inset}>
             <TextInput
               mode="flat"
               placeholder="Contact / mobile no. "
@@ -128,7 +128,7 @@ export function MakingExpert({ uid }: Props) {
               *NOTE : Enter mobile number that is in working state. You will receive a call or message for verification.{' '}
             </Text>
             <Text style={styles.redNote}>*NOTE : If you are already an expert please don't fill the form again. </Text>
-            <Button mode="contained" buttonColor={colors.primary} style={styles.button} onPress={() => void state.completeVerification()}>
+            <Button uppercase={false} mode="contained" buttonColor={colors.primary} style={styles.button} onPress={() => void state.completeVerification()}>
               Complete verification
             </Button>
           </View>
@@ -140,10 +140,11 @@ export function MakingExpert({ uid }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 12 },
+  body: { paddingVertical: 12 },
+  inset: { paddingHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 20, color: colors.black },
-  label: { marginTop: 16, marginBottom: 8, fontSize: 16 },
+  label: { marginTop: 16, marginBottom: 8, marginHorizontal: 12, fontSize: 16 },
   ring: { margin: 16 },
   dropDown: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 14 },
   wide: { alignSelf: 'stretch' },

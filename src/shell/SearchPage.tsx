@@ -60,7 +60,7 @@ export function SearchPage(props: Props) {
           <View style={styles.band} />
           <ScrollView horizontal contentContainerStyle={styles.buttons} showsHorizontalScrollIndicator={false}>
             {buttons.map(({ label, route }) => (
-              <Button key={label} mode="outlined" style={styles.pill} textColor={colors.primary} onPress={() => push(route)}>
+              <Button uppercase={false} key={label} mode="outlined" style={styles.pill} textColor={colors.primary} onPress={() => push(route)}>
                 {label}
               </Button>
             ))}

@@ -71,8 +71,8 @@ function SettingDialog(props: {
         ))}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => props.onUpdate([...values.current])}>Update now</Button>
-        <Button onPress={props.close}>not now</Button>
+        <Button uppercase={false} onPress={() => props.onUpdate([...values.current])}>Update now</Button>
+        <Button uppercase={false} onPress={props.close}>not now</Button>
       </Dialog.Actions>
     </Dialog>
   );
