@@ -92,15 +92,15 @@ describe('information documents', () => {
     for (const path of ['homepage/counselling', 'homepage/news', 'tipsTricks/tipsTricks1', 'schools/information', 'aboutUs/information']) {
       await assertSucceeds(getDoc(doc(visitor(), path)));
     }
-    await assertSucceeds(getDoc(doc(signedIn(), 'institutes/demo-institute')));
-    await assertFails(getDoc(doc(visitor(), 'institutes/demo-institute')));
+    await assertSucceeds(getDoc(doc(signedIn(), 'institutes/bright-minds')));
+    await assertFails(getDoc(doc(visitor(), 'institutes/bright-minds')));
   });
 
   // The reads need no document: the rules decide before the emulator looks.
   test('nobody lists or writes them from the app', async () => {
     await assertFails(getDocs(collection(signedIn(), 'institutes')));
     await assertFails(getDocs(collection(visitor(), 'tipsTricks')));
-    for (const path of ['homepage/counselling', 'homepage/news', 'tipsTricks/tipsTricks1', 'schools/information', 'aboutUs/information', 'institutes/demo-institute']) {
+    for (const path of ['homepage/counselling', 'homepage/news', 'tipsTricks/tipsTricks1', 'schools/information', 'aboutUs/information', 'institutes/bright-minds']) {
       await assertFails(setDoc(doc(signedIn(), path), { x: 1 }));
       await assertFails(deleteDoc(doc(signedIn(), path)));
     }
