@@ -1,7 +1,7 @@
 // What the authoring screens read and write: the uploader list and the picked collection as live
 // streams, and the question writes.
 import { useEffect, useState } from 'react';
-import { collection, doc, getDoc, onSnapshot, runTransaction, updateDoc } from 'firebase/firestore';
+import { type Firestore, collection, doc, getDoc, onSnapshot, runTransaction, updateDoc } from 'firebase/firestore';
 
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
@@ -103,10 +103,15 @@ export async function readQuestionCount(subjectKey: string, topicKey: string): P
  * in one transaction, so two editors never take the same number. Returns the number written, or
  * null when the topic is missing, its count is unreadable or the write failed.
  */
-export async function appendPracticeQuestion(subjectKey: string, topicKey: string, list: PracticeQuestionList): Promise<number | null> {
+export async function appendPracticeQuestion(
+  subjectKey: string,
+  topicKey: string,
+  list: PracticeQuestionList,
+  firestore: Firestore = db(),
+): Promise<number | null> {
   try {
-    const ref = doc(db(), practiceTopicDocPath(subjectKey, topicKey));
-    return await runTransaction(db(), async (transaction) => {
+    const ref = doc(firestore, practiceTopicDocPath(subjectKey, topicKey));
+    return await runTransaction(firestore, async (transaction) => {
       const snapshot = await transaction.get(ref);
       const count = questionCountOf(snapshot.exists(), snapshot.data());
       if (count === null) throw new Error('The topic is missing or its question count is not a number');

@@ -1,0 +1,152 @@
+// Access rules of content authoring against the seeded emulator: who reads the uploader list,
+// who lists and writes content, and the only shapes in which content is written.
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
+
+import { newPracticeQuestionList } from '../stored/PracticeTopicDoc';
+import { newQuizQuestionList } from '../stored/QuizDoc';
+import { rulesEnv } from '../testing/rulesEnv';
+import { appendPracticeQuestion } from './authoringData';
+
+let testEnv: RulesTestEnvironment;
+
+const markedQuiz = 'lbMaths/rulesAuthoringQuiz';
+const unmarkedQuiz = 'lbMaths/rulesAuthoringPlain';
+const markedTest = 'onlineTest/rulesAuthoringTest';
+const topic = 'maths/rulesAuthoringTopic';
+const emptyTopic = 'maths/rulesAuthoringEmpty';
+const raceTopic = 'maths/rulesAuthoringRace';
+const quiz = { answers: [0, 1], time: 60, mpq: 4, nmpq: 1, '1': newQuizQuestionList('old', null, ['a', 'b', 'c', 'd']) };
+const question = newQuizQuestionList('What is 2 + 2?', 'https://img.example/q.png', ['3', '4', '5', '6']);
+const practice = newPracticeQuestionList('Solve x + 1 = 2.', null, 'x = 1', 'https://img.example/a.png');
+
+async function reset() {
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore();
+    await setDoc(doc(db, markedQuiz), { ...quiz, edit: true });
+    await setDoc(doc(db, unmarkedQuiz), quiz);
+    await setDoc(doc(db, markedTest), { ...quiz, sheetUrl: 'https://sheet.example', edit: 1 });
+    await setDoc(doc(db, topic), { '11q': 1, Q1: practice, '11c': null, '11countPdf': null });
+    await setDoc(doc(db, emptyTopic), { '11q': null, '11c': null, '11countPdf': null });
+    await setDoc(doc(db, raceTopic), { '11q': 0, '11c': null, '11countPdf': null });
+  });
+}
+
+beforeAll(async () => {
+  testEnv = await rulesEnv();
+});
+beforeEach(reset);
+
+afterAll(async () => {
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    for (const path of [markedQuiz, unmarkedQuiz, markedTest, topic, emptyTopic, raceTopic]) await deleteDoc(doc(context.firestore(), path));
+  });
+  await testEnv.cleanup();
+});
+
+const uploader = () => testEnv.authenticatedContext('demo-uploader').firestore();
+const student = () => testEnv.authenticatedContext('demo-student').firestore();
+const visitor = () => testEnv.unauthenticatedContext().firestore();
+
+describe('the uploader list', () => {
+  test('signed-in users read it, visitors do not, and nobody writes it from the app', async () => {
+    await assertSucceeds(getDoc(doc(student(), 'info/listOfUploader')));
+    await assertSucceeds(getDoc(doc(uploader(), 'info/listOfUploader')));
+    await assertFails(getDoc(doc(visitor(), 'info/listOfUploader')));
+    await assertFails(getDocs(collection(uploader(), 'info')));
+    await assertFails(setDoc(doc(student(), 'info/listOfUploader'), { names: ['demo-student'] }));
+    await assertFails(updateDoc(doc(uploader(), 'info/listOfUploader'), { names: ['demo-uploader', 'demo-student'] }));
+  });
+});
+
+describe('the pickers', () => {
+  test('uploaders list the tests and the collections of quiz subjects; students do not', async () => {
+    await assertSucceeds(getDocs(collection(uploader(), 'onlineTest')));
+    await assertSucceeds(getDocs(collection(uploader(), 'lbMaths')));
+    await assertSucceeds(getDocs(collection(uploader(), 'sqGeneral')));
+    await assertFails(getDocs(collection(student(), 'lbMaths')));
+    // collections that are no quiz subject stay unlisted, also for uploaders
+    await assertFails(getDocs(collection(uploader(), 'users')));
+  });
+});
+
+describe('multiple-choice questions', () => {
+  test('an uploader sets one numbered question of a marked quiz or test, new or replaced', async () => {
+    await assertSucceeds(updateDoc(doc(uploader(), markedQuiz), { '2': question }));
+    await assertSucceeds(updateDoc(doc(uploader(), markedQuiz), { '1': question.map((v, i) => (i === 1 ? null : v)) }));
+    await assertSucceeds(updateDoc(doc(uploader(), markedTest), { '0': question }));
+    await assertSucceeds(updateDoc(doc(uploader(), markedTest), { '99': newQuizQuestionList('Last', null, ['a', 'b', 'c', 'd']) }));
+  });
+
+  const wrong = (index: number, value: unknown) => question.map((v, i) => (i === index ? value : v));
+  test.each([
+    ['a student', student, markedQuiz, { '2': question }],
+    ['an unmarked quiz', uploader, unmarkedQuiz, { '2': question }],
+    ['two questions at once', uploader, markedQuiz, { '2': question, '3': question }],
+    ['a number past 99', uploader, markedQuiz, { '100': question }],
+    ['a negative number', uploader, markedQuiz, { '-2': question }],
+    ['the answer key', uploader, markedQuiz, { answers: question }],
+    ['nine elements', uploader, markedQuiz, { '2': question.slice(0, 9) }],
+    ['an option image', uploader, markedQuiz, { '2': wrong(3, 'https://img.example/o.png') }],
+    ['an image that is no web address', uploader, markedQuiz, { '2': wrong(1, 'javascript:alert(1)') }],
+    ['a question text that is not text', uploader, markedQuiz, { '2': wrong(0, 7) }],
+    ['an overlong question text', uploader, markedQuiz, { '2': wrong(0, 'x'.repeat(10001)) }],
+    ['a copy of a stored question under another number', uploader, markedQuiz, { '3': quiz['1'] }],
+  ])('refused: %s', async (_case, who, path, data) => {
+    await assertFails(updateDoc(doc(who(), path), data));
+  });
+
+  test('nobody creates or deletes quiz or test documents from the app', async () => {
+    await assertFails(setDoc(doc(uploader(), 'lbMaths/rulesAuthoringNew'), { ...quiz, edit: true }));
+    await assertFails(deleteDoc(doc(uploader(), markedQuiz)));
+    await assertFails(deleteDoc(doc(uploader(), markedTest)));
+  });
+});
+
+describe('test defaults', () => {
+  test('an uploader writes exactly the defaults to a marked test', async () => {
+    await assertSucceeds(updateDoc(doc(uploader(), markedTest), { time: 1000, mpq: 4, nmpq: 1, sheetUrl: '' }));
+  });
+
+  test.each([
+    ['other values', { time: 5, mpq: 4, nmpq: 1, sheetUrl: '' }],
+    ['another result address', { time: 1000, mpq: 4, nmpq: 1, sheetUrl: 'https://elsewhere.example' }],
+    ['the defaults with the answer key', { time: 1000, mpq: 4, nmpq: 1, sheetUrl: '', answers: [0] }],
+  ])('refused: %s', async (_case, data) => {
+    await assertFails(updateDoc(doc(uploader(), markedTest), data));
+  });
+});
+
+describe('practice questions', () => {
+  test('an uploader appends Q<c+1> with 11q = c + 1; a null count counts as 0', async () => {
+    await assertSucceeds(updateDoc(doc(uploader(), topic), { Q2: practice, '11q': 2 }));
+    await assertSucceeds(updateDoc(doc(uploader(), emptyTopic), { Q1: practice, '11q': 1 }));
+  });
+
+  test.each([
+    ['a student', student, { Q2: practice, '11q': 2 }],
+    ['a number that is not the next', uploader, { Q3: practice, '11q': 3 }],
+    ['an existing question replaced', uploader, { Q1: practice, '11q': 2 }],
+    ['the question without the count', uploader, { Q2: practice }],
+    ['the count without the question', uploader, { '11q': 2 }],
+    ['another key beside them', uploader, { Q2: practice, '11q': 2, '11c': 1 }],
+    ['six elements', uploader, { Q2: practice.slice(0, 6), '11q': 2 }],
+    ['an author name', uploader, { Q2: ['', 'q', null, 'a', null, 'Asha', ''], '11q': 2 }],
+  ])('refused: %s', async (_case, who, data) => {
+    await assertFails(updateDoc(doc(who(), topic), data));
+  });
+
+  test('concurrent appends each get their own number; no question is lost', async () => {
+    const texts = ['first', 'second', 'third', 'fourth'];
+    const numbers = await Promise.all(
+      texts.map((text) => appendPracticeQuestion('maths', 'rulesAuthoringRace', newPracticeQuestionList(text, null, 'answer', null), uploader() as unknown as Firestore)),
+    );
+    const written = numbers.filter((n): n is number => n !== null);
+    expect(written.length).toBeGreaterThan(0);
+    expect(new Set(written).size).toBe(written.length);
+    const stored = (await getDoc(doc(uploader(), raceTopic))).data() ?? {};
+    expect(stored['11q']).toBe(written.length);
+    const storedTexts = written.map((n) => (stored[`Q${n}`] as unknown[])[1]).sort();
+    expect(storedTexts).toEqual(texts.filter((_t, i) => numbers[i] !== null).sort());
+  });
+});
