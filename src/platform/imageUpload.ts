@@ -1,6 +1,7 @@
 // Uploads a picked image to Cloud Storage and returns its download address. Firebase Storage is
 // loaded only here, when the first upload needs it.
 import type { FirebaseStorage } from 'firebase/storage';
+import type * as StorageModule from 'firebase/storage';
 
 import { emulators } from '../app/settings';
 import { initFirebase } from './firebase';
@@ -8,14 +9,13 @@ import { type PickedImage, imageProblem, imageTypeOfName, imageTypeText } from '
 
 let connected: FirebaseStorage | undefined;
 
-async function storageService() {
-  const module = await import('firebase/storage');
+function storageService(module: typeof StorageModule) {
   const storage = module.getStorage(initFirebase().app);
   if (emulators.useEmulators && connected !== storage) {
     module.connectStorageEmulator(storage, emulators.host, emulators.storagePort);
     connected = storage;
   }
-  return { module, storage };
+  return storage;
 }
 
 export class ImageRefused extends Error {}
@@ -32,6 +32,11 @@ async function bytesOf(image: PickedImage): Promise<Blob> {
  * Throws ImageRefused with the reason when the image is not acceptable, or the upload's error.
  */
 export async function uploadImage(objectName: string, image: PickedImage): Promise<string> {
+  return uploadImageWith(await import('firebase/storage'), objectName, image);
+}
+
+/** `uploadImage` with the Storage module already loaded. */
+export async function uploadImageWith(module: typeof StorageModule, objectName: string, image: PickedImage): Promise<string> {
   const before = imageProblem(image.mimeType, image.size);
   if (before !== null) throw new ImageRefused(before);
   const blob = await bytesOf(image);
@@ -39,8 +44,7 @@ export async function uploadImage(objectName: string, image: PickedImage): Promi
   if (contentType === null) throw new ImageRefused(imageTypeText);
   const problem = imageProblem(contentType, blob.size);
   if (problem !== null) throw new ImageRefused(problem);
-  const { module, storage } = await storageService();
-  const objectRef = module.ref(storage, objectName);
+  const objectRef = module.ref(storageService(module), objectName);
   await module.uploadBytes(objectRef, blob, { contentType });
   return module.getDownloadURL(objectRef);
 }
