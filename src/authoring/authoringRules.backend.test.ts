@@ -150,3 +150,37 @@ describe('practice questions', () => {
     expect(storedTexts).toEqual(texts.filter((_t, i) => numbers[i] !== null).sort());
   });
 });
+
+describe('questions of the day', () => {
+  const month = 'questionOfDay/rulesAuthoring12026';
+  const entry = ['Q?', 'A.', '', 'https://img.example/a.png', '', '', 'id123'];
+  const day = [1, 'q1', 'a1', '', '', '', '', 'first'];
+  beforeEach(async () => {
+    await testEnv.withSecurityRulesDisabled(async (context) => {
+      await setDoc(doc(context.firestore(), month), { '11count': 2, '1': [0], '2': day, '2D': 'x' });
+    });
+  });
+  afterAll(async () => {
+    await testEnv.withSecurityRulesDisabled(async (context) => deleteDoc(doc(context.firestore(), month)));
+  });
+
+  test('an uploader appends one entry of seven texts to a day list, empty or not', async () => {
+    await assertSucceeds(updateDoc(doc(uploader(), month), { '2': [...day, ...entry] }));
+    await assertSucceeds(updateDoc(doc(uploader(), month), { '1': [0, ...entry] }));
+  });
+
+  test.each([
+    ['a student', student, { '2': [...day, ...entry] }],
+    ['the count changed', uploader, { '2': [2, ...day.slice(1), ...entry] }],
+    ['an earlier entry changed', uploader, { '2': [1, 'changed', ...day.slice(2), ...entry] }],
+    ['two entries', uploader, { '2': [...day, ...entry, ...entry] }],
+    ['six values', uploader, { '2': [...day, ...entry.slice(0, 6)] }],
+    ['an empty id', uploader, { '2': [...day, ...entry.slice(0, 6), ''] }],
+    ['a value that is not text', uploader, { '2': [...day, ...entry.slice(0, 6).map(() => 1), 'id9'] }],
+    ['a new day field', uploader, { '3': [0, ...entry] }],
+    ['two days at once', uploader, { '1': [0, ...entry], '2': [...day, ...entry] }],
+    ['the month count', uploader, { '11count': 3 }],
+  ])('refused: %s', async (_case, who, data) => {
+    await assertFails(updateDoc(doc(who(), month), data));
+  });
+});
