@@ -29,6 +29,7 @@ import { DailyShortQuizzes } from '../quizzes/practice/DailyShortQuizzes';
 import { LevelBuildUpHome } from '../quizzes/practice/LevelBuildUpHome';
 import { LevelBuildUpQuiz } from '../quizzes/practice/LevelBuildUpQuiz';
 import { LevelBuildUpTopics } from '../quizzes/practice/LevelBuildUpTopics';
+import { AddQuestionOfTheDayQuestion } from '../authoring/AddQuestionOfTheDayQuestion';
 import { AddQuiz } from '../authoring/AddQuiz';
 import { AddShortQuiz } from '../authoring/AddShortQuiz';
 import { AddShortQuizHomePage } from '../authoring/AddShortQuizHomePage';
@@ -77,7 +78,7 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   AddShortQuizHomePage,
   TestSeriesAddTopic,
   SubjectAddQuestion,
-  AddQuestionOfTheDayQuestion: placeholder('AddQuestionOfTheDayQuestion'),
+  AddQuestionOfTheDayQuestion,
   AddQuiz,
   AddShortQuiz,
   TestSeriesAddQuestion,

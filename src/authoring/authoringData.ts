@@ -1,11 +1,21 @@
 // What the authoring screens read and write: the uploader list and the picked collection as live
 // streams, and the question writes.
 import { useEffect, useState } from 'react';
-import { type Firestore, collection, doc, getDoc, onSnapshot, runTransaction, updateDoc } from 'firebase/firestore';
+import { type Firestore, type Transaction, collection, doc, getDoc, onSnapshot, runTransaction, updateDoc } from 'firebase/firestore';
 
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
 import { type PracticeQuestionList, practiceTopicDocPath, questionCountOf } from '../stored/PracticeTopicDoc';
+import {
+  type QodQuestionEntry,
+  qodCollectionName,
+  qodDayCount,
+  qodDayField,
+  qodEntrySize,
+  qodEntryValues,
+  qodMonthDocPath,
+  qodMonthId,
+} from '../stored/QodMonthDoc';
 import { type QuizQuestionList, quizDocPath } from '../stored/QuizDoc';
 import { testDefaults, testDocPath } from '../stored/TestDoc';
 import { isOnUploaderList, uploaderListDocPath } from '../stored/UploaderListDoc';
@@ -87,6 +97,24 @@ export async function writeTestDefaults(testCode: string): Promise<boolean> {
   }
 }
 
+/**
+ * Runs an append transaction, again when it meets a concurrent append: a commit based on a read
+ * that another append has made stale can be refused by the rules (which check the append against
+ * the stored list) before the database reports the conflict, and such a refusal is not retried by
+ * the transaction itself.
+ */
+async function appendTransaction<T>(firestore: Firestore, body: (transaction: Transaction) => Promise<T>, attempts = 4): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await runTransaction(firestore, body);
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      const conflict = code === 'permission-denied' || code === 'aborted' || code === 'failed-precondition';
+      if (!conflict || attempt >= attempts) throw error;
+    }
+  }
+}
+
 /** The question count of a practice topic, read once; null when it cannot be known. */
 export async function readQuestionCount(subjectKey: string, topicKey: string): Promise<number | null> {
   try {
@@ -111,7 +139,7 @@ export async function appendPracticeQuestion(
 ): Promise<number | null> {
   try {
     const ref = doc(firestore, practiceTopicDocPath(subjectKey, topicKey));
-    return await runTransaction(firestore, async (transaction) => {
+    return await appendTransaction(firestore, async (transaction) => {
       const snapshot = await transaction.get(ref);
       const count = questionCountOf(snapshot.exists(), snapshot.data());
       if (count === null) throw new Error('The topic is missing or its question count is not a number');
@@ -122,5 +150,52 @@ export async function appendPracticeQuestion(
   } catch (error) {
     log.error('The practice question could not be added', error);
     return null;
+  }
+}
+
+/** A question of the day as typed: every entry value except its id. */
+export type QodTyped = Record<Exclude<keyof QodQuestionEntry, 'questionID'>, string>;
+
+export type QodAppendOutcome = 'added' | 'noMonth' | 'noDay' | 'duplicate' | 'failed';
+
+class QodRefusal extends Error {
+  constructor(readonly outcome: QodAppendOutcome) {
+    super(outcome);
+  }
+}
+
+/** Whether the day list already holds an entry with these six typed values. */
+function holdsEntry(list: readonly unknown[], values: readonly unknown[]): boolean {
+  for (let start = 1; start + qodEntrySize <= list.length; start += qodEntrySize) {
+    if (values.every((value, offset) => offset === qodEntrySize - 1 || list[start + offset] === value)) return true;
+  }
+  return false;
+}
+
+/**
+ * Appends a question of the day to the list of `now`'s day in `now`'s month, in one transaction:
+ * the seven values go after the list's last entry, with a new unique id, so that the layout of
+ * count and seven-value entries holds and no append replaces another. A month document or day list
+ * that is missing (or not in that layout), or an entry the day already holds, is refused.
+ */
+export async function appendQodQuestion(typed: QodTyped, now: Date, firestore: Firestore = db()): Promise<QodAppendOutcome> {
+  const day = qodDayField(now);
+  const ref = doc(firestore, qodMonthDocPath(qodMonthId(now)));
+  const questionID = doc(collection(firestore, qodCollectionName)).id;
+  const values = qodEntryValues({ ...typed, questionID });
+  try {
+    await appendTransaction(firestore, async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      if (!snapshot.exists()) throw new QodRefusal('noMonth');
+      const list: unknown = snapshot.data()[day];
+      if (qodDayCount(list) === null || !Array.isArray(list) || (list.length - 1) % qodEntrySize !== 0) throw new QodRefusal('noDay');
+      if (holdsEntry(list, values)) throw new QodRefusal('duplicate');
+      transaction.update(ref, { [day]: [...list, ...values] });
+    });
+    return 'added';
+  } catch (error) {
+    if (error instanceof QodRefusal) return error.outcome;
+    log.error('The question of the day could not be added', error);
+    return 'failed';
   }
 }

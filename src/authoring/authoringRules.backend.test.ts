@@ -6,7 +6,7 @@ import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type Fi
 import { newPracticeQuestionList } from '../stored/PracticeTopicDoc';
 import { newQuizQuestionList } from '../stored/QuizDoc';
 import { rulesEnv } from '../testing/rulesEnv';
-import { appendPracticeQuestion } from './authoringData';
+import { appendPracticeQuestion, appendQodQuestion } from './authoringData';
 
 let testEnv: RulesTestEnvironment;
 
@@ -141,9 +141,8 @@ describe('practice questions', () => {
     const numbers = await Promise.all(
       texts.map((text) => appendPracticeQuestion('maths', 'rulesAuthoringRace', newPracticeQuestionList(text, null, 'answer', null), uploader() as unknown as Firestore)),
     );
+    expect(numbers.slice().sort()).toEqual([1, 2, 3, 4]);
     const written = numbers.filter((n): n is number => n !== null);
-    expect(written.length).toBeGreaterThan(0);
-    expect(new Set(written).size).toBe(written.length);
     const stored = (await getDoc(doc(uploader(), raceTopic))).data() ?? {};
     expect(stored['11q']).toBe(written.length);
     const storedTexts = written.map((n) => (stored[`Q${n}`] as unknown[])[1]).sort();
@@ -182,5 +181,48 @@ describe('questions of the day', () => {
     ['the month count', uploader, { '11count': 3 }],
   ])('refused: %s', async (_case, who, data) => {
     await assertFails(updateDoc(doc(who(), month), data));
+  });
+});
+
+describe('the question-of-the-day append', () => {
+  // 2 January 2031, local time: month document 12031, day field "2"
+  const when = new Date(2031, 0, 2, 10, 0);
+  const month = 'questionOfDay/12031';
+  const typed = (question: string) => ({ question, answer: 'An answer', image: '', answerImage: '', name: '', link: '' });
+  const append = (question: string) => appendQodQuestion(typed(question), when, uploader() as unknown as Firestore);
+  const stored = async () => (await getDoc(doc(uploader(), month))).data() ?? {};
+  const seed = (data: object | null) =>
+    testEnv.withSecurityRulesDisabled(async (context) => {
+      const ref = doc(context.firestore(), month);
+      await (data === null ? deleteDoc(ref) : setDoc(ref, data));
+    });
+  afterAll(() => seed(null));
+
+  test('concurrent appends keep the count and the seven-value entries, each with its own id, empty texts kept', async () => {
+    // a day that already holds twelve entries
+    const held = Array.from({ length: 12 }, (_, i) => [`q${i}`, `a${i}`, '', '', '', '', `id${i}`]).flat();
+    await seed({ '11count': 2, '1': [0], '2': [12, ...held] });
+    const outcomes = await Promise.all(['first', 'second', 'third'].map(append));
+    expect(outcomes).toEqual(['added', 'added', 'added']);
+    const day = (await stored())['2'] as unknown[];
+    expect(day).toHaveLength(1 + 15 * 7);
+    expect(day.slice(0, 1 + 12 * 7)).toEqual([12, ...held]);
+    const entries = [12, 13, 14].map((i) => day.slice(1 + 7 * i, 8 + 7 * i));
+    expect(entries.map((entry) => entry[0]).sort()).toEqual(['first', 'second', 'third']);
+    for (const entry of entries) expect(entry.slice(1, 6)).toEqual(['An answer', '', '', '', '']);
+    expect(new Set(entries.map((entry) => entry[6])).size).toBe(3);
+    expect((await stored())['1']).toEqual([0]);
+  });
+
+  test.each([
+    ['no month document', null, 'noMonth'],
+    ['no list for the day', { '11count': 1, '1': [0] }, 'noDay'],
+    ['a day list without its count', { '11count': 2, '2': ['x'] }, 'noDay'],
+    ['a day list out of its layout', { '11count': 2, '2': [1, 'q', 'a'] }, 'noDay'],
+    ['the same question again', { '11count': 2, '2': [1, 'again', 'An answer', '', '', '', '', 'old-id'] }, 'duplicate'],
+  ])('%s: refused, nothing written', async (_case, data, outcome) => {
+    await seed(data);
+    expect(await append('again')).toBe(outcome);
+    if (data !== null) expect(await stored()).toEqual(data);
   });
 });

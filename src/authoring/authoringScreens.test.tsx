@@ -7,6 +7,7 @@ import * as snackBar from '../app/snackBar';
 import { pickImage } from '../platform/imagePicker';
 import { uploadImage } from '../platform/imageUpload';
 import { renderApp } from '../testing/renderApp';
+import { appendQodQuestion } from './authoringData';
 import { emitDocument, openStreams } from '../testing/standIns';
 
 jest.mock('../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
@@ -21,6 +22,7 @@ jest.mock('firebase/firestore', () =>
 );
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/imageUpload', () => ({ ...jest.requireActual('../platform/imageUpload'), uploadImage: jest.fn() }));
+jest.mock('./authoringData', () => ({ ...jest.requireActual('./authoringData'), appendQodQuestion: jest.fn() }));
 
 const list = 'info/listOfUploader';
 const picked = { uri: 'file:///photo.png', mimeType: 'image/png', size: 1000 };
@@ -303,6 +305,67 @@ describe('the practice question editor', () => {
     await press('Ask this question');
     await press('Confirm');
     expect(update).toHaveBeenCalledWith({ path: 'maths/t1' }, { Q3: ['', 'Kept', null, 'A', null, '', ''], '11q': 3 });
+    jest.useRealTimers();
+  });
+});
+
+describe('the question-of-the-day editor', () => {
+  const route = (changes: object = {}): AppRoute => ({
+    name: 'AddQuestionOfTheDayQuestion',
+    params: { uid: 'u1', serverVersion: '1.1.35', appVersion: 'ignored', ...changes },
+  });
+
+  test('nothing until the month of the opening arrives (a missing one too), then a ring until the list, then the form', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59) });
+    await open(route());
+    expect(screen.getByTestId('waiting-page')).toBeTruthy();
+    expect(screen.queryByText('add question of the day')).toBeNull();
+    emitDocument('questionOfDay/122026', null);
+    expect(screen.getByText('add question of the day')).toBeTruthy();
+    expect(screen.getByTestId('progress-ring')).toBeTruthy();
+    emitDocument(list, { names: ['u1'] });
+    expect(screen.getByLabelText('Question Image Url')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['signed out', { uid: undefined }, 'blank-page'],
+    ['another version', { serverVersion: '1.1.34', appVersion: '1.1.34' }, 'blank-page'],
+  ])('%s: a blank page', async (_case, changes, testID) => {
+    await open(route(changes));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('off the list: the title bar over an empty body', async () => {
+    await open(route());
+    emitDocument(`questionOfDay/${new Date().getMonth() + 1}${new Date().getFullYear()}`, {});
+    emitDocument(list, { names: [] });
+    expect(screen.getByText('add question of the day')).toBeTruthy();
+    expect(screen.queryByLabelText('Question')).toBeNull();
+  });
+
+  test('"Confirm" appends the typed values on the day of the confirmation; a refusal is said two seconds later and the texts stay', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59) });
+    jest.mocked(appendQodQuestion).mockResolvedValueOnce('added').mockResolvedValueOnce('noDay');
+    await open(route());
+    emitDocument('questionOfDay/122026', {});
+    emitDocument(list, { names: ['u1'] });
+    type('Question', 'Why is the sky blue?');
+    type('Answer Image Url', 'https://img.example/sky.png');
+    type('link name', 'Read more');
+    await act(async () => jest.setSystemTime(new Date(2027, 0, 1, 0, 1)));
+    await press('Ask this question');
+    expect(screen.getByText('Sure to upload')).toBeTruthy();
+    await press('Confirm');
+    const typed = { question: 'Why is the sky blue?', answer: '', image: '', answerImage: 'https://img.example/sky.png', name: 'Read more', link: '' };
+    expect(appendQodQuestion).toHaveBeenCalledWith(typed, new Date(2027, 0, 1, 0, 1));
+    expect(messages).toEqual(['Question uploaded successfully']);
+    await press('Ask this question');
+    await press('Confirm');
+    expect(jest.mocked(appendQodQuestion).mock.calls[1]?.[0]).toEqual(typed);
+    expect(messages).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(messages[1]).toBe("Today has no list in this month's questions of the day yet; nothing was added.");
     jest.useRealTimers();
   });
 });
