@@ -2,7 +2,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '../app/AppDialog';
@@ -120,7 +120,10 @@ export function usePasswordHiding() {
   return { hidePassword, flipHidePassword: () => setHidePassword((hidden) => !hidden) };
 }
 
-/** The card's main action and, below it, the text button that leads to the other account screen. */
+/**
+ * The card's main action and, below it, the text button that leads to the other account screen.
+ * Its label may hold more than one line; every line shows in full.
+ */
 export function AccountActions(props: {
   mainLabel: string;
   onMain: () => void;
@@ -134,15 +137,18 @@ export function AccountActions(props: {
       <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={props.onMain} testID={props.mainTestID}>
         {props.mainLabel}
       </Button>
-      <Button
-        mode="text"
+      <TouchableRipple
         style={accountStyles.secondButton}
-        labelStyle={accountStyles.secondLabel}
+        borderless
         onPress={props.onSecond}
+        accessibilityRole="button"
+        accessibilityLabel={props.secondLabel.replace(/\n/g, ' ')}
         testID={props.secondTestID}
       >
-        {props.secondLabel}
-      </Button>
+        <Text style={accountStyles.secondLabel} testID={`${props.secondTestID}-text`}>
+          {props.secondLabel}
+        </Text>
+      </TouchableRipple>
     </>
   );
 }
@@ -205,8 +211,8 @@ export function useRedraw(): () => void {
 
 const accountStyles = StyleSheet.create({
   mainButton: { marginTop: 16, alignSelf: 'stretch' },
-  secondButton: { marginTop: 8, alignSelf: 'stretch' },
-  secondLabel: { textAlign: 'center' },
+  secondButton: { marginTop: 8, alignSelf: 'stretch', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 16 },
+  secondLabel: { textAlign: 'center', color: colors.primary, fontSize: 14, lineHeight: 20 },
 });
 
 const styles = StyleSheet.create({
