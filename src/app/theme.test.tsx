@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Button, Dialog, FAB, Portal, Snackbar } from 'react-native-paper';
 
 import { renderInTheme } from '../testing/renderApp';
-import { shownText } from '../testing/shownText';
+import { shownText } from '../testing/screenChecks';
 
 describe('the theme draws labels exactly as they are written', () => {
   test.each([

@@ -1,8 +1,9 @@
 // One card of a list of practice questions: "Question n" with its share (and bookmark) buttons over
 // the first lines of the question.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { PressableCard } from '../app/PressableCard';
 import { colors } from '../app/theme';
 
 export function QuestionCard(props: {
@@ -15,23 +16,35 @@ export function QuestionCard(props: {
   testID: string;
 }) {
   const { n } = props;
+  const buttons = (
+    <>
+      <IconButton icon="share-variant" size={20} onPress={props.onShare} accessibilityLabel={`Share question ${n}`} />
+      {props.onBookMark ? (
+        <IconButton icon="bookmark-outline" size={20} onPress={props.onBookMark} accessibilityLabel={`Bookmark question ${n}`} />
+      ) : null}
+    </>
+  );
   return (
-    <Pressable style={styles.card} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <View style={styles.heading}>
+    <PressableCard
+      style={styles.card}
+      contentStyle={styles.inside}
+      buttonsStyle={styles.buttons}
+      onPress={props.onPress}
+      testID={props.testID}
+      buttons={buttons}
+    >
+      <View style={[styles.heading, { paddingRight: props.onBookMark ? 2 * buttonWidth : buttonWidth }]}>
         <Text style={styles.headingText}>{`Question ${n}`}</Text>
-        <View style={styles.headingButtons}>
-          <IconButton icon="share-variant" size={20} onPress={props.onShare} accessibilityLabel={`Share question ${n}`} />
-          {props.onBookMark ? (
-            <IconButton icon="bookmark-outline" size={20} onPress={props.onBookMark} accessibilityLabel={`Bookmark question ${n}`} />
-          ) : null}
-        </View>
       </View>
       <Text style={styles.questionText} numberOfLines={10} ellipsizeMode="tail">
         {props.text}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
+
+/** An icon button of size 20: 36 across and 6 around. */
+const buttonWidth = 48;
 
 const styles = StyleSheet.create({
   card: {
@@ -41,10 +54,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginHorizontal: 12,
     marginVertical: 6,
-    padding: 10,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingButtons: { flexDirection: 'row' },
+  inside: { padding: 10 },
+  buttons: { top: 4, right: 4 },
+  heading: { minHeight: 36, justifyContent: 'center' },
   headingText: { fontWeight: 'bold', fontSize: 16 * 1.3, color: colors.black },
   questionText: { textAlign: 'center', fontSize: 16, color: colors.black, marginTop: 4 },
 });

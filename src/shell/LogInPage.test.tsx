@@ -6,7 +6,7 @@ import { closeAllDialogs } from '../app/dialogs';
 import { push } from '../app/navigation';
 import { dismissMessage, subscribeSnackBar } from '../app/snackBar';
 import { renderApp } from '../testing/renderApp';
-import { shownText } from '../testing/shownText';
+import { shownText } from '../testing/screenChecks';
 import { readUserHelp } from './userHelp';
 
 jest.mock('firebase/auth', () => ({ signInWithEmailAndPassword: jest.fn(), sendPasswordResetEmail: jest.fn() }));

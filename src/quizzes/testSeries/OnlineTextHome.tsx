@@ -1,11 +1,12 @@
 // The "Test Series" tab: the current tests, the quizzes held on outside pages, and the older
 // tests by category, each section drawn from its own live document.
-import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Divider, IconButton, List, Menu } from 'react-native-paper';
+import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Divider, IconButton, List } from 'react-native-paper';
 
+import { AppMenu } from '../../app/AppMenu';
 import { showDialog } from '../../app/dialogs';
 import { closeTopRoute, push, pushReplacement } from '../../app/navigation';
+import { PressableCard } from '../../app/PressableCard';
 import type { TabContext } from '../../app/routes';
 import { appVersion } from '../../app/settings';
 import { colors } from '../../app/theme';
@@ -126,38 +127,28 @@ function showCurrentTestDetails(entry: CurrentTestEntry): void {
 
 function CurrentTestCard({ entry, context }: { entry: CurrentTestEntry; context: TabContext }) {
   const { width } = useWindowDimensions();
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <Pressable
+    <PressableCard
       style={styles.currentCard}
+      contentStyle={styles.currentInside}
+      buttonsStyle={styles.menuCorner}
       onPress={() => showWindowDialog(entry, context)}
-      accessibilityRole="button"
       accessibilityLabel={entry.testName}
       testID={`current-test-${entry.testName}`}
+      buttons={
+        <AppMenu
+          anchor={(open) => <IconButton icon="dots-vertical" iconColor={colors.black} accessibilityLabel="Details" onPress={open} />}
+          items={[{ title: 'details', onPress: () => showCurrentTestDetails(entry) }]}
+          itemStyle={styles.menuItem}
+        />
+      }
     >
       <ImageBackground
         source={entry.bannerUrl ? { uri: entry.bannerUrl } : undefined}
         resizeMode="cover"
         style={{ width: width - 34, height: width / 2 }}
-      >
-        <View style={styles.menuCorner}>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={<IconButton icon="dots-vertical" iconColor={colors.black} accessibilityLabel="Details" onPress={() => setMenuOpen(true)} />}
-          >
-            <Menu.Item
-              title="details"
-              titleStyle={styles.menuItem}
-              onPress={() => {
-                setMenuOpen(false);
-                showCurrentTestDetails(entry);
-              }}
-            />
-          </Menu>
-        </View>
-      </ImageBackground>
-    </Pressable>
+      />
+    </PressableCard>
   );
 }
 
@@ -213,34 +204,35 @@ function showExternalQuizInfo(entry: ExternalQuizEntry, lines: string[], descrip
 }
 
 function ExternalQuizRow({ entry }: { entry: ExternalQuizEntry }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <Pressable style={styles.externalRow} onPress={() => showExternalQuizWarning(entry)} accessibilityRole="button" accessibilityLabel={entry.title}>
+    <PressableCard
+      style={styles.externalRow}
+      contentStyle={styles.externalInside}
+      buttonsStyle={styles.externalMenu}
+      onPress={() => showExternalQuizWarning(entry)}
+      accessibilityLabel={entry.title}
+      buttons={
+        <AppMenu
+          anchor={(open) => <IconButton icon="dots-vertical" iconColor={colors.primary} accessibilityLabel={`Menu ${entry.title}`} onPress={open} />}
+          items={[
+            {
+              title: 'Details',
+              onPress: () => showExternalQuizInfo(entry, ['Start Time : ' + entry.startTime, 'End Time : ' + entry.endTime], entry.description),
+            },
+            {
+              title: 'Results',
+              onPress: () => {
+                if (entry.resultsUrl === null) showExternalQuizInfo(entry, ['Results will declare after the deadline.'], null);
+                else openWebAddress(entry.resultsUrl);
+              },
+            },
+          ]}
+          itemStyle={styles.menuItem}
+        />
+      }
+    >
       <Text style={styles.externalTitle}>{entry.title}</Text>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={<IconButton icon="dots-vertical" iconColor={colors.primary} accessibilityLabel={`Menu ${entry.title}`} onPress={() => setMenuOpen(true)} />}
-      >
-        <Menu.Item
-          title="Details"
-          titleStyle={styles.menuItem}
-          onPress={() => {
-            setMenuOpen(false);
-            showExternalQuizInfo(entry, ['Start Time : ' + entry.startTime, 'End Time : ' + entry.endTime], entry.description);
-          }}
-        />
-        <Menu.Item
-          title="Results"
-          titleStyle={styles.menuItem}
-          onPress={() => {
-            setMenuOpen(false);
-            if (entry.resultsUrl === null) showExternalQuizInfo(entry, ['Results will declare after the deadline.'], null);
-            else openWebAddress(entry.resultsUrl);
-          }}
-        />
-      </Menu>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -319,15 +311,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.white, elevation: 0 },
   title: { color: amber800, fontWeight: '900' },
-  currentCard: { margin: 8, padding: 8, borderColor: grey400, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
-  menuCorner: { position: 'absolute', top: 0, right: 0 },
+  currentCard: { margin: 8, borderColor: grey400, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  currentInside: { padding: 8 },
+  menuCorner: { top: 8, right: 8 },
   menuItem: { color: colors.black, fontWeight: 'normal' },
   warningTitle: { color: red, fontWeight: '300', fontSize: 22 },
   amberTitle: { color: amber800 },
   divider: { marginVertical: 8 },
   invisible: { marginVertical: 8, backgroundColor: 'transparent' },
-  externalRow: { backgroundColor: grey100, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, marginVertical: 2 },
-  externalTitle: { flex: 1, color: colors.primary, fontWeight: '300', fontSize: 17.6 },
+  externalRow: { backgroundColor: grey100, marginVertical: 2 },
+  externalInside: { minHeight: 48, justifyContent: 'center', paddingLeft: 16, paddingRight: 48 },
+  externalMenu: { top: 0, bottom: 0 },
+  externalTitle: { color: colors.primary, fontWeight: '300', fontSize: 17.6 },
   ring: { margin: 24, alignSelf: 'center' },
   categoryCard: {
     flexDirection: 'row',

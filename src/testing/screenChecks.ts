@@ -1,5 +1,6 @@
-// What a text element shows on the screen, for screen tests: the text queries match the text as
-// written, while the screen draws it through its style (a case transform, a line limit).
+// Checks of a rendered screen for screen tests. The text queries match a text as it is written,
+// while the screen draws it through its style (a case transform, a line limit); and the test
+// renderer accepts a button inside a button, which the web does not.
 import { StyleSheet, type TextStyle } from 'react-native';
 
 /** An element of the test renderer's tree, as far as these helpers read it. */
@@ -67,4 +68,18 @@ export function textsShownOtherwise(root: ReactTestInstance): { written: string;
       return { written: own, shown: transformed(own, caseTransform(text)) };
     })
     .filter((text) => text.shown !== text.written);
+}
+
+const isButton = (node: ReactTestInstance) =>
+  typeof node.type === 'string' && (node.props.accessibilityRole === 'button' || node.props.role === 'button');
+
+/** The labels of the buttons under `root` that sit inside another button (which the web does not allow). */
+export function buttonsInButtons(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => isButton(node), { deep: true })
+    .filter((button) => {
+      for (let parent = button.parent; parent; parent = parent.parent) if (isButton(parent)) return true;
+      return false;
+    })
+    .map((button) => String(button.props.accessibilityLabel ?? button.props['aria-label'] ?? button.props.testID ?? 'a button'));
 }
