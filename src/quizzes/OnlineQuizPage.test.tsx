@@ -195,14 +195,18 @@ describe('while the test runs', () => {
     expect(screen.getByText('Question 4 :: Fourth')).toBeTruthy();
   });
 
-  test('the text size strip scales the question and the pen switches dark mode', async () => {
+  test('the text-size slider scales the question from 1.0 to 2.0 in tenths; the pen switches dark mode', async () => {
     await openTest();
     const line = () => screen.getByText('Question 1 :: What is 1 + 1?');
     const fontSize = () => [line().props.style].flat(3).reduce((size, s) => s?.fontSize ?? size, 0);
     expect(fontSize()).toBe(16);
     fireEvent.press(screen.getByLabelText('Text size'));
-    tap('text-scale-1.5');
+    const slider = screen.getByTestId('text-scale');
+    expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 2, step: 0.1, value: 1 });
+    fireEvent(slider, 'valueChange', 1.5000000000000002);
     expect(fontSize()).toBe(24);
+    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByTestId('text-scale').props.value).toBe(1.5);
     const background = () => [screen.getByTestId('quiz-view').props.style].flat(3).reduce((c, s) => s?.backgroundColor ?? c, '');
     expect(background()).toBe('#FFFFFF');
     fireEvent.press(screen.getByLabelText('Dark mode'));
