@@ -2,6 +2,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, IconButton } from 'react-native-paper';
 
+import type { FontFamily } from '../../app/fonts';
 import { closeTopRoute } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { appVersion } from '../../app/settings';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 10, alignItems: 'flex-start' },
   rowInside: { padding: 4, justifyContent: 'flex-start' },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontFamily: 'serif', color: colors.grey, fontSize: 28 },
+  number: { fontFamily: 'Droid Serif' satisfies FontFamily, color: colors.grey, fontSize: 28 },
   bar5: { width: 5, height: 40, backgroundColor: 'rgba(121,85,72,0.5)', margin: 10 },
   name: { color: colors.black, fontSize: 16 },
 });

@@ -18,7 +18,7 @@ const drawerWidth = 304;
 /** Shares the packaged logo with the app's share text. Failures go to the log only. */
 export async function shareApp(): Promise<void> {
   try {
-    const uri = await assetFileUri(require('../../../assets/logo-share.png'));
+    const uri = await assetFileUri(require('../../../assets/logotitle.png'));
     await shareFile({
       uri,
       fileName: links.shareImageFileName,
