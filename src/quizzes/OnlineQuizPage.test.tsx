@@ -260,6 +260,28 @@ describe('a test ends exactly once', () => {
     expect(screen.getByText('Score : 4 / 20')).toBeTruthy();
   });
 
+  test('a later snapshot with another time starts no second countdown: the test ends at the first time + 2 s', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    await openTest();
+    const running = started.mock.calls.length;
+    await seconds(10);
+    emit({ ...shortTest, time: 600 });
+    emit({ ...shortTest, time: 30 });
+    expect(started.mock.calls.length).toBe(running);
+    expect(screen.getByText('00:00:50')).toBeTruthy();
+    await seconds(51);
+    expect(screen.getByTestId('quiz-view')).toBeTruthy();
+    await seconds(1);
+    expect(screen.queryByTestId('quiz-view')).toBeNull();
+    expect(setDocMock).toHaveBeenCalledTimes(1);
+    const intervals = started.mock.results.map((result) => result.value);
+    screen.unmount();
+    expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(intervals));
+    started.mockRestore();
+    cleared.mockRestore();
+  });
+
   test('time up while the write after Submit is under way adds no second write or progress dialog', async () => {
     let finish: () => void = () => undefined;
     setDocMock.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
