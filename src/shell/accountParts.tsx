@@ -2,12 +2,13 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '../app/AppDialog';
 import { type DialogHandle, showDialog } from '../app/dialogs';
 import { push } from '../app/navigation';
+import { WrappingButton } from '../app/WrappingButton';
 import type { HelpList } from '../app/routes';
 import { colors } from '../app/theme';
 import { log } from '../platform/log';
@@ -137,18 +138,13 @@ export function AccountActions(props: {
       <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={props.onMain} testID={props.mainTestID}>
         {props.mainLabel}
       </Button>
-      <TouchableRipple
+      <WrappingButton
+        label={props.secondLabel}
         style={accountStyles.secondButton}
-        borderless
+        labelStyle={accountStyles.secondLabel}
         onPress={props.onSecond}
-        accessibilityRole="button"
-        accessibilityLabel={props.secondLabel.replace(/\n/g, ' ')}
         testID={props.secondTestID}
-      >
-        <Text style={accountStyles.secondLabel} testID={`${props.secondTestID}-text`}>
-          {props.secondLabel}
-        </Text>
-      </TouchableRipple>
+      />
     </>
   );
 }
@@ -211,8 +207,8 @@ export function useRedraw(): () => void {
 
 const accountStyles = StyleSheet.create({
   mainButton: { marginTop: 16, alignSelf: 'stretch' },
-  secondButton: { marginTop: 8, alignSelf: 'stretch', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 16 },
-  secondLabel: { textAlign: 'center', color: colors.primary, fontSize: 14, lineHeight: 20 },
+  secondButton: { marginTop: 8, alignSelf: 'stretch', paddingVertical: 8, paddingHorizontal: 16 },
+  secondLabel: { textAlign: 'center', color: colors.primary },
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,14 @@
 // The "Test Series" tab: the current tests, the quizzes held on outside pages, and the older
 // tests by category, each section drawn from its own live document.
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Divider, IconButton, List } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Divider, IconButton, List } from 'react-native-paper';
 
+import { BoundedDialog } from '../../app/AppDialog';
 import { AppMenu } from '../../app/AppMenu';
 import { showDialog } from '../../app/dialogs';
 import { closeTopRoute, push, pushReplacement } from '../../app/navigation';
 import { PressableCard } from '../../app/PressableCard';
+import { WrappingButton } from '../../app/WrappingButton';
 import type { TabContext } from '../../app/routes';
 import { appVersion } from '../../app/settings';
 import { colors } from '../../app/theme';
@@ -50,7 +52,7 @@ function SignedInTestSeries(props: TabContext) {
       <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.Content title="Online test Series" titleStyle={styles.title} />
       </Appbar.Header>
-      <ScrollView bounces alwaysBounceVertical>
+      <ScrollView bounces alwaysBounceVertical testID="test-series-body">
         <CurrentTests context={context} />
         <ExternalQuizzes />
         <OlderTests context={context} />
@@ -93,35 +95,36 @@ function startCurrentTest(entry: CurrentTestEntry, context: TabContext): void {
 function showWindowDialog(entry: CurrentTestEntry, context: TabContext): void {
   const content = currentTestDialog(entry);
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close} testID="current-test-dialog">
-      <Dialog.Title style={styles.warningTitle}>{content.title}</Dialog.Title>
-      <Dialog.Content>
-        {content.lines.map((line, i) => (
-          <View key={i}>
-            {entry.isOpen && i === content.lines.length - 1 ? <Divider style={styles.invisible} /> : null}
-            <Text>{line}</Text>
-          </View>
-        ))}
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={entry.isOpen ? () => startCurrentTest(entry, context) : closeTopRoute}>{content.button}</Button>
-      </Dialog.Actions>
-    </Dialog>
+    <BoundedDialog
+      title={content.title}
+      titleStyle={styles.warningTitle}
+      onDismiss={close}
+      testID="current-test-dialog"
+      actions={[
+        <Button key="action" onPress={entry.isOpen ? () => startCurrentTest(entry, context) : closeTopRoute}>
+          {content.button}
+        </Button>,
+      ]}
+    >
+      {content.lines.map((line, i) => (
+        <View key={i}>
+          {entry.isOpen && i === content.lines.length - 1 ? <Divider style={styles.invisible} /> : null}
+          <Text>{line}</Text>
+        </View>
+      ))}
+    </BoundedDialog>
   ));
 }
 
 function showCurrentTestDetails(entry: CurrentTestEntry): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close}>
-      <Dialog.Title style={styles.amberTitle}>{entry.testName}</Dialog.Title>
-      <Dialog.Content>
-        <Text>{'Starting time : ' + entry.startTime}</Text>
-        <Text>{'Ending Time : ' + entry.endTime}</Text>
-        <Text>{'Syllabus : ' + entry.syllabus}</Text>
-        <Divider style={styles.divider} />
-        {entry.note !== null ? <Text>{entry.note}</Text> : null}
-      </Dialog.Content>
-    </Dialog>
+    <BoundedDialog title={entry.testName} titleStyle={styles.amberTitle} onDismiss={close}>
+      <Text>{'Starting time : ' + entry.startTime}</Text>
+      <Text>{'Ending Time : ' + entry.endTime}</Text>
+      <Text>{'Syllabus : ' + entry.syllabus}</Text>
+      <Divider style={styles.divider} />
+      {entry.note !== null ? <Text>{entry.note}</Text> : null}
+    </BoundedDialog>
   ));
 }
 
@@ -168,38 +171,38 @@ function ExternalQuizzes() {
 
 function showExternalQuizWarning(entry: ExternalQuizEntry): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close}>
-      <Dialog.Title style={styles.warningTitle}>Warning</Dialog.Title>
-      <Dialog.Content>
-        <Text>{'Starting at ' + entry.startTime}</Text>
-        <Text>{'Ending at ' + entry.endTime}</Text>
-        <Divider style={styles.invisible} />
-        <Text>{entry.description}</Text>
-        <Text>Are you sure ?</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => openWebAddress(entry.quizUrl)}>Attempt now</Button>
-      </Dialog.Actions>
-    </Dialog>
+    <BoundedDialog
+      title="Warning"
+      titleStyle={styles.warningTitle}
+      onDismiss={close}
+      actions={[
+        <Button key="attempt" onPress={() => openWebAddress(entry.quizUrl)}>
+          Attempt now
+        </Button>,
+      ]}
+    >
+      <Text>{'Starting at ' + entry.startTime}</Text>
+      <Text>{'Ending at ' + entry.endTime}</Text>
+      <Divider style={styles.invisible} />
+      <Text>{entry.description}</Text>
+      <Text>Are you sure ?</Text>
+    </BoundedDialog>
   ));
 }
 
 function showExternalQuizInfo(entry: ExternalQuizEntry, lines: string[], description: string | null): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close}>
-      <Dialog.Title>{entry.title}</Dialog.Title>
-      <Dialog.Content>
-        {lines.map((line, i) => (
-          <Text key={i}>{line}</Text>
-        ))}
-        {description !== null ? (
-          <>
-            <Divider style={styles.divider} />
-            <Text>{description}</Text>
-          </>
-        ) : null}
-      </Dialog.Content>
-    </Dialog>
+    <BoundedDialog title={entry.title} onDismiss={close}>
+      {lines.map((line, i) => (
+        <Text key={i}>{line}</Text>
+      ))}
+      {description !== null ? (
+        <>
+          <Divider style={styles.divider} />
+          <Text>{description}</Text>
+        </>
+      ) : null}
+    </BoundedDialog>
   ));
 }
 
@@ -269,18 +272,13 @@ function CategoryCard({ category, doc, context }: { category: OlderCategory; doc
       >
         <View style={styles.tests}>
           {testsShownInTab(category.testCodes, category.testNames).map((test) => (
-            <Button
+            <WrappingButton
               key={test.number}
-              mode="elevated"
-              buttonColor={colors.white}
-              textColor={colors.black}
+              label={test.name}
               style={[styles.testButton, { width: width * 0.9 - 72 }]}
-              contentStyle={styles.testButtonInside}
               labelStyle={styles.testName}
               onPress={() => showOlderTestActions({ code: test.code, details: testDetailsOf(doc, test.code) }, context)}
-            >
-              {test.name}
-            </Button>
+            />
           ))}
           <Button
             compact
@@ -342,8 +340,16 @@ const styles = StyleSheet.create({
   categoryTitle: { fontWeight: '900', fontSize: 17.6, color: colors.black },
   categorySubtitle: { color: grey600, fontWeight: 'normal', fontSize: 14.4 },
   tests: { paddingBottom: 8, alignItems: 'flex-start' },
-  testButton: { marginVertical: 4 },
-  testButtonInside: { padding: 15 },
-  testName: { fontSize: 17.6 },
+  testButton: {
+    marginVertical: 4,
+    padding: 15,
+    backgroundColor: colors.white,
+    elevation: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  testName: { fontSize: 17.6, color: colors.black },
   viewAll: { fontSize: 14.4 },
 });
