@@ -16,7 +16,7 @@ export function renderApp(initialRouteName: ScreenName = 'IntroFirstScreen') {
   };
 }
 
-/** Renders one part of a screen in the app's theme, as the app draws it. */
+/** Renders one part of a screen in the app's theme, as the app draws it (a rerender keeps the theme). */
 export function renderInTheme(ui: ReactElement) {
-  return render(<AppTheme>{ui}</AppTheme>);
+  return render(ui, { wrapper: AppTheme });
 }
