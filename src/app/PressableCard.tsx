@@ -28,7 +28,10 @@ export function PressableCard(props: {
       >
         {props.children}
       </Pressable>
-      <View style={[styles.buttons, props.buttonsStyle]}>{props.buttons}</View>
+      {/* only the buttons themselves take taps; around them the card's own press target does */}
+      <View style={[styles.buttons, props.buttonsStyle]} pointerEvents="box-none">
+        {props.buttons}
+      </View>
     </View>
   );
 }
