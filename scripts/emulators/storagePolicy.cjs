@@ -3,13 +3,15 @@
 
 /**
  * @param {{ method: string, path: string, auth: null | { uid: string, token: object } }} request
- *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name.
+ *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name (for "list",
+ *   the prefix listed).
  * @returns {Promise<boolean>}
  */
 async function isAllowed(request) {
   switch (request.method) {
+    // Question and answer images are shown to everyone through their download addresses; nobody
+    // lists the bucket.
     case 'get':
-    case 'list':
       return true;
     default:
       return false;
