@@ -12,6 +12,7 @@ import { type Firestore, connectFirestoreEmulator, doc, getDoc, getFirestore, se
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../platform/log';
+import { type OwnSheetEndpoint, startSheetEndpoint } from '../testing/ownSheetEndpoint';
 import { type PendingResult, keepResult, keptResults, newAttempt, sendResult } from './pendingResult';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -62,7 +63,7 @@ async function until<T>(what: string, probe: () => Promise<T | null>, timeoutMs 
 let port: number;
 let app: FirebaseApp | undefined;
 let firestore: ChildProcess | undefined;
-let sheet: ChildProcess;
+let sheet: OwnSheetEndpoint;
 let sheetBase: string;
 const exportFolder = mkdtempSync(path.join(os.tmpdir(), 'zuvi-pending-'));
 const documents = () => `http://${host}:${port}/v1/projects/${projectId}/databases/(default)/documents`;
@@ -86,16 +87,8 @@ async function stopFirestore() {
 
 beforeAll(async () => {
   port = await freePort();
-  sheet = spawn(process.execPath, [path.join(root, 'scripts/sheetEndpoint.mjs'), '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  sheetBase = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    sheet.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /127\.0\.0\.1:(\d+)/.exec(out)?.[1];
-      if (found) resolve(`http://${host}:${found}`);
-    });
-    sheet.once('exit', (code) => reject(new Error(`the endpoint exited with ${code}`)));
-  });
+  sheet = await startSheetEndpoint();
+  sheetBase = sheet.base;
   await startFirestore();
   const probeTest = {
     fields: {
@@ -114,11 +107,7 @@ afterAll(async () => {
   if (mockDb) await terminate(mockDb);
   if (app) await deleteApp(app);
   await stopFirestore();
-  if (sheet.exitCode === null) {
-    const exited = new Promise((resolve) => sheet.once('exit', resolve));
-    process.kill(sheet.pid!, 'SIGTERM');
-    await exited;
-  }
+  await sheet.stop();
   rmSync(exportFolder, { recursive: true, force: true });
 });
 
