@@ -16,6 +16,9 @@ import { BookMarks } from '../practice/BookMarks';
 import { ListOfQuestion } from '../practice/ListOfQuestion';
 import { ListOfTopics } from '../practice/ListOfTopics';
 import { QuestionPage } from '../practice/QuestionPage';
+import { QuestionOfDay } from '../practice/QuestionOfDay';
+import { QODQuestion } from '../practice/QODQuestion';
+import { QODSaved } from '../practice/QODSaved';
 import { ZoomImage } from '../practice/ZoomImage';
 import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
 import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
@@ -58,9 +61,9 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   ListOfQuestion,
   QuestionPage,
   BookMarks,
-  QuestionOfDay: placeholder('QuestionOfDay'),
-  QODQuestion: placeholder('QODQuestion'),
-  QODSaved: placeholder('QODSaved'),
+  QuestionOfDay,
+  QODQuestion,
+  QODSaved,
   AddQuestion,
   ZoomImage,
   AddTopic: placeholder('AddTopic'),
