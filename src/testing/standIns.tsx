@@ -36,6 +36,7 @@ export function signedOutHomeData() {
     readProfile: () => new Promise(() => undefined),
     writeUniqueId: () => Promise.resolve(),
     sendKeptResults: () => Promise.resolve(),
+    writeProfileEmail: () => Promise.resolve(),
     useHomeQuizzesDoc: () => ({ status: 'loading' }),
   };
 }
