@@ -47,8 +47,14 @@ const policyValidator = {
     if (isAdmin(authorization)) return true;
     const objectName = path.split('/').slice(3).join('/');
     const named = methodNames[method] || String(method);
-    const policyMethod = named === 'create' && variables && variables.before ? 'update' : named;
-    return isAllowed({ method: policyMethod, path: objectName, auth: authOf(authorization) });
+    return isAllowed({
+      method: named === 'create' && variables && variables.before ? 'update' : named,
+      path: objectName,
+      auth: authOf(authorization),
+      // the stored object and the object as written
+      resource: (variables && variables.before) || null,
+      requestResource: (variables && variables.after) || null,
+    });
   },
 };
 

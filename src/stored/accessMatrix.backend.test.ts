@@ -38,13 +38,14 @@ const rows: Row[] = [
   { path: 'info/version', change: { version: '9.9.9' }, allowed: everyone(['get']) },
   { path: 'info/subjects', change: { subjects: [] }, allowed: everyone(['get']) },
   { path: 'homepage/homepagequizzes', change: { '11c': 0 }, allowed: everyone(['get']) },
-  { path: 'onlineTest/demoShortTest', change: { answers: [0, 1] }, allowed: signedIn(['get']) },
-  { path: 'onlineTest/current', change: { count: 0 }, allowed: signedIn(['get']) },
-  { path: 'onlineTest/googleQuiz', change: { count: 0 }, allowed: signedIn(['get']) },
+  // the uploader lists the tests to edit, and the quizzes of a quiz subject (content authoring)
+  { path: 'onlineTest/demoShortTest', change: { answers: [0, 1] }, allowed: { ...signedIn(['get']), uploader: ['get', 'list'] } },
+  { path: 'onlineTest/current', change: { count: 0 }, allowed: { ...signedIn(['get']), uploader: ['get', 'list'] } },
+  { path: 'onlineTest/googleQuiz', change: { count: 0 }, allowed: { ...signedIn(['get']), uploader: ['get', 'list'] } },
   { path: 'olderTest/details', change: { numberOfTypes: 0 }, allowed: signedIn(['get']) },
   { path: 'levelBuildUpQuizzes/111subjects', change: { '111subjectsCode': [] }, allowed: everyone(['get']) },
   { path: 'shortQuizzes/details', change: { subjectCode: [] }, allowed: everyone(['get']) },
-  { path: 'lbMaths/lbAlgebra', change: { time: 1 }, allowed: everyone(['get']) },
+  { path: 'lbMaths/lbAlgebra', change: { time: 1 }, allowed: { ...everyone(['get']), uploader: ['get', 'list'] } },
   { path: 'maths/t1', change: { '11q': 9 }, allowed: everyone(['get']) },
   {
     path: `users/${student}`,
