@@ -22,6 +22,8 @@ const uidOf: Record<Exclude<Actor, 'visitor'>, string> = {
 };
 const student = uidOf.student;
 const question: PracticeQuestionList = ['', 'Solve 2x = 4.', null, 'x = 2', null, '', ''];
+const formTime = '2026-12-22 10:15:30.123';
+const contactRequest = { email: 'a@b.c', name: 'A', contact1: '1', contact2: ' ' };
 
 type Row = {
   path: string;
@@ -47,6 +49,25 @@ const rows: Row[] = [
   { path: 'shortQuizzes/details', change: { subjectCode: [] }, allowed: everyone(['get']) },
   { path: 'lbMaths/lbAlgebra', change: { time: 1 }, allowed: { ...everyone(['get']), uploader: ['get', 'list'] } },
   { path: 'maths/t1', change: { '11q': 9 }, allowed: everyone(['get']) },
+  // help, contact forms and information pages: the information documents are read, the form
+  // records only created, each by whom its id names
+  { path: 'homepage/counselling', change: { sheetUrl: '' }, allowed: everyone(['get']) },
+  { path: 'homepage/news', change: { '000count': 0 }, allowed: everyone(['get']) },
+  { path: 'tipsTricks/tipsTricks1', change: { '11c': 0 }, allowed: everyone(['get']) },
+  { path: 'schools/information', change: { sheetUrl: '' }, allowed: everyone(['get']) },
+  { path: 'aboutUs/information', change: { image: '' }, allowed: everyone(['get']) },
+  { path: 'institutes/bright-minds', change: { url: null }, allowed: signedIn(['get']) },
+  { path: `help/${student}..${formTime}`, data: { email: 'a@b.c', query: 'Q' }, change: { query: 'R' }, allowed: { student: ['create'] } },
+  { path: `contact/null..${formTime}`, data: contactRequest, change: { name: 'B' }, allowed: everyone(['create']) },
+  { path: `contact/${student}..${formTime}`, data: contactRequest, change: { name: 'B' }, allowed: { student: ['create'] } },
+  { path: `counseling/${student}..${formTime}`, data: contactRequest, change: { name: 'B' }, allowed: { student: ['create'] } },
+  {
+    path: `schools/contactingSchools/contactingSchools/${formTime}`,
+    data: { email: 'a@b.c', name: 'A', school: ' ', contact1: '1', contact2: '' },
+    change: { name: 'B' },
+    allowed: everyone(['create']),
+  },
+  { path: `aboutUs/${formTime}`, data: { feedback: 'Good' }, change: { feedback: 'Bad' }, allowed: everyone(['create']) },
   {
     path: `users/${student}`,
     data: newUserDoc({ uid: student, email: `${student}@zuvi.test`, name: 'Rozi', momentText: '2021-07-04 09:05:03.120' }),
