@@ -11,6 +11,9 @@ import { LogInPage } from '../shell/LogInPage';
 import { SignInPage } from '../shell/SignInPage';
 import { placeholder } from '../shell/PlaceholderScreen';
 import { DecidingPage } from '../shell/DecidingPage';
+import { MakingExpert } from '../shell/MakingExpert';
+import { SearchPage } from '../shell/SearchPage';
+import { Setting } from '../shell/Setting';
 import { AddQuestion } from '../practice/AddQuestion';
 import { BookMarks } from '../practice/BookMarks';
 import { ListOfQuestion } from '../practice/ListOfQuestion';
@@ -21,6 +24,7 @@ import { QODQuestion } from '../practice/QODQuestion';
 import { QODSaved } from '../practice/QODSaved';
 import { ZoomImage } from '../practice/ZoomImage';
 import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
+import { SchoolListPage } from '../quizzes/SchoolListPage';
 import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
 import { AttemptNowPage } from '../quizzes/testSeries/AttemptNowPage';
 import { CategoryTestList } from '../quizzes/testSeries/CategoryTestList';
@@ -39,9 +43,9 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   HomePage,
   LogInPage,
   SignInPage,
-  Setting: placeholder('Setting'),
-  MakingExpert: placeholder('MakingExpert'),
-  SearchPage: placeholder('SearchPage'),
+  Setting,
+  MakingExpert,
+  SearchPage,
   DecidingPage,
   OnlineTextHome,
   OnlineQuizPage,
@@ -52,7 +56,7 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   LevelBuildUpTopics,
   DailyShortQuizzes,
   LevelBuildUpQuiz,
-  SchoolListPage: placeholder('SchoolListPage'),
+  SchoolListPage,
   RecentlyAskedQuestion: placeholder('RecentlyAskedQuestion'),
   RecentlyAsked: placeholder('RecentlyAsked'),
   RecentSaved: placeholder('RecentSaved'),
