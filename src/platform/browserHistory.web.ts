@@ -38,37 +38,40 @@ export function browserLinking<Params extends object>(firstScreen: keyof Params 
 const ownSteps: ReturnType<typeof setTimeout>[] = [];
 let undoSteps = 0;
 let claim: (() => boolean) | null = null;
-const go = window.history.go.bind(window.history);
 
-window.history.go = (delta?: number) => {
-  if (delta) {
-    const step = setTimeout(() => {
-      const i = ownSteps.indexOf(step);
-      if (i >= 0) ownSteps.splice(i, 1);
-    }, 1000);
-    ownSteps.push(step);
-  }
-  go(delta);
-};
-
-// Registered when this module loads, before the navigation adds its own listener, so that this one
-// runs first.
-window.addEventListener('popstate', (event) => {
-  if (undoSteps > 0) {
-    undoSteps -= 1;
+function listen(history: History): void {
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    if (delta) {
+      const step = setTimeout(() => {
+        const i = ownSteps.indexOf(step);
+        if (i >= 0) ownSteps.splice(i, 1);
+      }, 1000);
+      ownSteps.push(step);
+    }
+    go(delta);
+  };
+  // Registered when this module loads, before the navigation adds its own listener, so that this
+  // one runs first.
+  window.addEventListener('popstate', (event) => {
+    if (undoSteps > 0) {
+      undoSteps -= 1;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const own = ownSteps.shift();
+    if (own !== undefined) {
+      clearTimeout(own);
+      return;
+    }
+    if (!claim?.()) return;
     event.stopImmediatePropagation();
-    return;
-  }
-  const own = ownSteps.shift();
-  if (own !== undefined) {
-    clearTimeout(own);
-    return;
-  }
-  if (!claim?.()) return;
-  event.stopImmediatePropagation();
-  undoSteps += 1;
-  go(1);
-});
+    undoSteps += 1;
+    go(1);
+  });
+}
+
+if (typeof window !== 'undefined') listen(window.history);
 
 /**
  * Lets `take` claim the browser's Back before the navigation sees it (true: claimed); the page then
