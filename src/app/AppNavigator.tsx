@@ -1,4 +1,5 @@
 // The app's one navigation stack, with the dialogs and bottom messages drawn above it.
+import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
@@ -22,9 +23,18 @@ const paperSettings = {
   ),
 };
 
-export function AppNavigator({ initialRouteName = firstScreen }: { initialRouteName?: ScreenName }) {
+/** The app's theme and icon set, around the screens and around parts drawn in screen tests. */
+export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+export function AppNavigator({ initialRouteName = firstScreen }: { initialRouteName?: ScreenName }) {
+  return (
+    <AppTheme>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Zuvi' }}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {(Object.keys(routeScreens) as ScreenName[]).map((name) => (
@@ -33,6 +43,6 @@ export function AppNavigator({ initialRouteName = firstScreen }: { initialRouteN
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </PaperProvider>
+    </AppTheme>
   );
 }
