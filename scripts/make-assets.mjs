@@ -1,5 +1,6 @@
-// Renders the app's artwork (inline SVG) to image files in ../assets.
-// Usage: node scripts/make-assets.mjs
+// Renders the app's artwork (inline SVG) to image files in ../assets, and the demo data set's
+// pictures to ../seed/storage (the seeding stores them in the local Storage emulator).
+// Usage: node scripts/make-assets.mjs [file ...]
 import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -400,6 +401,118 @@ const jobs = [
   { file: 'counseling.jpg', w: 1080, h: 540, svg: pageHeader('#7E57C2', '#4527A0', '#D1C4E9'), jpeg: true },
 ];
 
+// ---------------------------------------------------------------------------
+// Demo pictures: flat cards with a title, and a few figures for questions and answers.
+// ---------------------------------------------------------------------------
+// Flat colours keep the files small.
+function card(w, h, title, subtitle, [light, dark]) {
+  const size = Math.round(Math.min(h / 5, (w * 0.86) / (title.length * 0.6)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <rect width="${w}" height="${h}" fill="${dark}"/>
+    <circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.42}" fill="${light}"/>
+    <circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.3}" fill="${light}" opacity="0.6"/>
+    <text x="${w * 0.07}" y="${h * 0.52}" font-family="${FONT}" font-weight="700" font-size="${size}" fill="#FFFFFF">${title}</text>
+    <text x="${w * 0.07}" y="${h * 0.52 + size * 1.1}" font-family="${FONT}" font-size="${Math.round(size * 0.55)}" fill="#FFFFFF" opacity="0.9">${subtitle}</text>
+  </svg>`;
+}
+
+function tile(w, letter, [, dark]) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 ${w} ${w}">
+    <rect width="${w}" height="${w}" rx="${w * 0.18}" fill="${dark}"/>
+    <text x="50%" y="64%" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${w * 0.5}" fill="#FFFFFF">${letter}</text>
+  </svg>`;
+}
+
+function figure(w, h, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <rect width="${w}" height="${h}" fill="#FFFFFF"/>${body}</svg>`;
+}
+
+const ink = 'stroke="#37474F" stroke-width="4" fill="none"';
+const shapes = figure(400, 200, `
+  <polygon points="70,150 120,50 170,150" ${ink}/>
+  <rect x="215" y="60" width="80" height="80" ${ink}/>
+  <circle cx="345" cy="100" r="40" ${ink}/>`);
+
+function flag(w, h, colours, wheel) {
+  const band = h / colours.length;
+  const stripes = colours.map((c, i) => `<rect y="${i * band}" width="${w}" height="${band}" fill="${c}"/>`).join('');
+  const centre = wheel
+    ? `<circle cx="${w / 2}" cy="${h / 2}" r="${band * 0.42}" fill="none" stroke="#1A237E" stroke-width="3"/>
+       ${Array.from({ length: 12 }, (_, i) => {
+         const a = (i * Math.PI) / 6;
+         return `<line x1="${w / 2}" y1="${h / 2}" x2="${w / 2 + Math.cos(a) * band * 0.42}" y2="${h / 2 + Math.sin(a) * band * 0.42}" stroke="#1A237E" stroke-width="1.5"/>`;
+       }).join('')}`
+    : '';
+  return figure(w, h, stripes + centre + `<rect width="${w}" height="${h}" fill="none" stroke="#90A4AE" stroke-width="2"/>`);
+}
+
+function axes(body) {
+  return figure(360, 300, `
+    <g stroke="#B0BEC5" stroke-width="1">${Array.from({ length: 9 }, (_, i) => `<line x1="${40 + i * 35}" y1="20" x2="${40 + i * 35}" y2="260"/><line x1="40" y1="${260 - i * 30}" x2="320" y2="${260 - i * 30}"/>`).join('')}</g>
+    <line x1="40" y1="260" x2="330" y2="260" stroke="#37474F" stroke-width="2.5"/>
+    <line x1="40" y1="270" x2="40" y2="12" stroke="#37474F" stroke-width="2.5"/>
+    <text x="334" y="266" font-family="${FONT}" font-size="16" fill="#37474F">x</text>
+    <text x="30" y="14" font-family="${FONT}" font-size="16" fill="#37474F">y</text>${body}`);
+}
+
+const line = '<line x1="40" y1="260" x2="180" y2="20" stroke="#1565C0" stroke-width="4"/>';
+const lineAnswer = `${line}
+  <polyline points="75,200 145,200 145,80" fill="none" stroke="#E65100" stroke-width="3" stroke-dasharray="8 5"/>
+  <text x="96" y="222" font-family="${FONT}" font-size="18" fill="#E65100">run 2</text>
+  <text x="152" y="146" font-family="${FONT}" font-size="18" fill="#E65100">rise 4</text>
+  <text x="200" y="60" font-family="${FONT}" font-size="20" font-weight="700" fill="#1565C0">slope = 4 / 2 = 2</text>`;
+
+const leaf = figure(360, 240, `
+  <circle cx="300" cy="52" r="30" fill="#FFCA28"/>
+  <path d="M80 200 C70 110 150 50 270 60 C260 170 180 220 80 200 Z" fill="#66BB6A" stroke="#2E7D32" stroke-width="4"/>
+  <path d="M80 200 C140 150 200 110 262 68" fill="none" stroke="#2E7D32" stroke-width="3"/>`);
+
+const photosynthesis = figure(420, 260, `
+  <circle cx="360" cy="50" r="30" fill="#FFCA28"/>
+  <path d="M150 210 C140 130 200 80 290 90 C280 180 220 220 150 210 Z" fill="#66BB6A" stroke="#2E7D32" stroke-width="4"/>
+  <g font-family="${FONT}" font-size="17" fill="#37474F">
+    <text x="18" y="70">CO2 + H2O</text><text x="18" y="240">+ light</text>
+    <text x="300" y="200">glucose</text><text x="300" y="224">+ O2</text></g>
+  <path d="M110 78 L170 120" stroke="#546E7A" stroke-width="3"/>
+  <path d="M260 170 L300 188" stroke="#546E7A" stroke-width="3"/>`);
+
+const seedOut = path.resolve(here, '..', 'seed', 'storage');
+const amber = ['#FFB300', '#E65100'];
+const blue = ['#42A5F5', '#1565C0'];
+const green = ['#66BB6A', '#2E7D32'];
+const grey = ['#90A4AE', '#455A64'];
+const purple = ['#AB47BC', '#4527A0'];
+const seedJobs = [
+  ['banners/school-test.png', 640, 320, card(640, 320, 'Demo School Test', 'Science, class 10', amber)],
+  ['banners/practice-quiz.png', 640, 320, card(640, 320, 'Weekly Physics Quiz', 'Motion in a straight line', blue)],
+  ['banners/outside-quiz.png', 640, 320, card(640, 320, 'Olympiad Warm-up', 'Mathematics', purple)],
+  ['banners/closed-quiz.png', 640, 320, card(640, 320, 'Chemistry Sprint', 'Atomic structure', grey)],
+  ['banners/closed-school-test.png', 640, 320, card(640, 320, 'Mid-term School Test', 'Mathematics, class 9', grey)],
+  ['banners/closed-outside-quiz.png', 640, 320, card(640, 320, 'Reasoning Challenge', 'Logical reasoning', grey)],
+  ['tests/short-test.png', 640, 320, card(640, 320, 'Short Test', 'Five questions, five minutes', amber)],
+  ['tests/weekly-test.png', 640, 320, card(640, 320, 'Weekly Test', 'All subjects of the week', blue)],
+  ['tests/coming-soon.png', 640, 320, card(640, 320, 'Coming Soon', 'The next test of the series', grey)],
+  ...[1, 2, 3, 4, 5].map((n) => [`tests/mock-${n}.png`, 480, 240, card(480, 240, `Mock Test ${n}`, 'Full syllabus', n % 2 ? green : blue)]),
+  ['subjects/maths.png', 192, 192, tile(192, '∑', blue)],
+  ['subjects/physics.png', 192, 192, tile(192, 'F', amber)],
+  ['subjects/videos.png', 192, 192, tile(192, '▶', purple)],
+  ['subjects/chemistry.png', 192, 192, tile(192, 'H₂O', green)],
+  ['quizzes/maths.png', 96, 96, tile(96, 'M', blue)],
+  ['quizzes/science.png', 96, 96, tile(96, 'S', green)],
+  ['quizzes/physics.png', 96, 96, tile(96, 'P', amber)],
+  ['questions/shapes.png', 400, 200, shapes],
+  ['questions/flag-a.png', 200, 120, flag(200, 120, ['#E53935', '#FFFFFF', '#43A047'], false)],
+  ['questions/flag-b.png', 200, 120, flag(200, 120, ['#FF9933', '#FFFFFF', '#138808'], false)],
+  ['questions/flag-c.png', 200, 120, flag(200, 120, ['#1E88E5', '#FDD835'], false)],
+  ['questions/flag-d.png', 200, 120, flag(200, 120, ['#1E88E5', '#FFFFFF', '#43A047'], true)],
+  ['questions/line.png', 360, 300, axes(line)],
+  ['questions/line-answer.png', 360, 300, axes(lineAnswer)],
+  ['questions/leaf.png', 360, 240, leaf],
+  ['questions/photosynthesis.png', 420, 260, photosynthesis],
+];
+for (const [file, w, h, svg] of seedJobs) jobs.push({ file, w, h, svg, dir: seedOut, label: 'seed/storage' });
+
 const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
@@ -425,13 +538,14 @@ try {
       svg{display:block}
     </style></head><body>${job.svg}</body></html>`;
     await page.setContent(html, { waitUntil: 'load' });
-    const target = path.join(outDir, job.file);
+    const target = path.join(job.dir ?? outDir, job.file);
+    mkdirSync(path.dirname(target), { recursive: true });
     if (job.jpeg) {
       await page.screenshot({ path: target, type: 'jpeg', quality: 90 });
     } else {
       await page.screenshot({ path: target, type: 'png', omitBackground: true });
     }
-    console.log(`wrote assets/${job.file} (${job.w}x${job.h})`);
+    console.log(`wrote ${job.label ?? 'assets'}/${job.file} (${job.w}x${job.h})`);
   }
 } finally {
   await browser.close();

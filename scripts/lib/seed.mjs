@@ -3,11 +3,10 @@
 //
 // Values in the seed files are plain JSON; whole numbers are stored as integers, other
 // numbers as doubles. {"__double": 2} stores 2 as a double, {"__timestamp": "ISO text"} a timestamp.
-// In texts, "{{sheetUrl}}" stands for the address of the local spreadsheet endpoint of this run and
-// "{{storageUrl}}" for the object address of the local Storage emulator's bucket, under which every
-// file of seed/storage/ is uploaded by its path (seed/storage/pdf/a.pdf is the object pdf/a.pdf,
-// read at {{storageUrl}}/pdf%2Fa.pdf?alt=media).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+// In texts, "{{sheetUrl}}" stands for the address of the local spreadsheet endpoint of this run, and
+// "{{storageUrl}}NAME" for the download address of the file seed/storage/NAME (a picture or a PDF),
+// which the seeding stores in the Storage emulator under demo/NAME.
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { host, projectId, root } from './config.mjs';
@@ -53,14 +52,60 @@ export function readSeedDocuments() {
   return documents;
 }
 
-/** Puts this run's addresses in place of their stand-ins. */
-export const storageBucket = `${projectId}.appspot.com`;
+const bucket = `${projectId}.appspot.com`;
+const storageFolder = path.join(root, 'seed', 'storage');
+// Anyone holding the address may read a demo picture, as with the download addresses of a real bucket.
+const pictureToken = 'zuvi-demo-picture';
+const pictureTypes = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.pdf': 'application/pdf' };
 
+/** The names (paths below seed/storage) of the demo pictures and PDFs. */
+export function pictureNames(folder = storageFolder, prefix = '') {
+  return readdirSync(folder, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? pictureNames(path.join(folder, entry.name), `${prefix}${entry.name}/`) : [`${prefix}${entry.name}`],
+    )
+    .filter((name) => path.extname(name).toLowerCase() in pictureTypes)
+    .sort();
+}
+
+let pictures;
+const seedPictures = () => (pictures ??= pictureNames());
+
+/** The download address of a demo picture in this run's Storage emulator. */
+export function pictureUrl(ports, name) {
+  return `http://${host}:${ports.storage}/v0/b/${bucket}/o/${encodeURIComponent(`demo/${name}`)}?alt=media&token=${pictureToken}`;
+}
+
+/** Stores every demo picture in the Storage emulator, as the administrator. */
+export async function uploadPictures(ports) {
+  await Promise.all(
+    seedPictures().map(async (name) => {
+      const metadata = JSON.stringify({
+        name: `demo/${name}`,
+        contentType: pictureTypes[path.extname(name).toLowerCase()],
+        metadata: { firebaseStorageDownloadTokens: pictureToken },
+      });
+      const boundary = 'zuvi-seed-boundary';
+      const body = Buffer.concat([
+        Buffer.from(`--${boundary}\r\ncontent-type: application/json\r\n\r\n${metadata}\r\n--${boundary}\r\ncontent-type: application/octet-stream\r\n\r\n`),
+        readFileSync(path.join(storageFolder, name)),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const url = `http://${host}:${ports.storage}/upload/storage/v1/b/${bucket}/o?uploadType=multipart`;
+      const headers = { authorization: admin.authorization, 'content-type': `multipart/related; boundary=${boundary}` };
+      await expectOk(await fetch(url, { method: 'POST', headers, body }), `storing the picture ${name}`);
+    }),
+  );
+}
+
+/** Puts this run's addresses in place of their stand-ins; a picture that is not in seed/storage is an error. */
 export function resolveAddresses(value, ports) {
   if (typeof value === 'string') {
-    return value
-      .replaceAll('{{sheetUrl}}', `http://${host}:${ports.sheet}`)
-      .replaceAll('{{storageUrl}}', `http://${host}:${ports.storage}/v0/b/${storageBucket}/o`);
+    const withPictures = value.replace(/\{\{storageUrl\}\}([A-Za-z0-9._/-]*)/g, (_, name) => {
+      if (!seedPictures().includes(name)) throw new Error(`The seed names the picture "${name}", which seed/storage does not hold`);
+      return pictureUrl(ports, name);
+    });
+    return withPictures.replaceAll('{{sheetUrl}}', `http://${host}:${ports.sheet}`);
   }
   if (Array.isArray(value)) return value.map((item) => resolveAddresses(item, ports));
   if (value && typeof value === 'object') {
@@ -99,30 +144,10 @@ export async function createAccounts(ports, accounts) {
   }
 }
 
-const contentTypes = { '.pdf': 'application/pdf', '.png': 'image/png', '.jpg': 'image/jpeg' };
-
-/** Uploads every file under seed/storage/ as the administrator, named by its path there. */
-export async function uploadStorageFiles(ports) {
-  const folder = path.join(root, 'seed', 'storage');
-  if (!existsSync(folder)) return 0;
-  const files = readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
-  await Promise.all(
-    files.map(async (entry) => {
-      const file = path.join(entry.parentPath, entry.name);
-      const name = path.relative(folder, file).split(path.sep).join('/');
-      const url = `http://${host}:${ports.storage}/v0/b/${storageBucket}/o?name=${encodeURIComponent(name)}`;
-      const type = contentTypes[path.extname(name)] ?? 'application/octet-stream';
-      const response = await fetch(url, { method: 'POST', headers: { ...admin, 'content-type': type }, body: readFileSync(file) });
-      await expectOk(response, `uploading ${name}`);
-    }),
-  );
-  return files.length;
-}
-
-/** Empties Firestore and Auth, then loads the demo data set, its files and the demo accounts. */
+/** Empties Firestore and Auth, then loads the demo data set, its pictures and the demo accounts. */
 export async function seedAll(ports) {
   await Promise.all([clearFirestore(ports), clearAccounts(ports)]);
   const documents = resolveAddresses(readSeedDocuments(), ports);
-  await Promise.all([writeDocuments(ports, documents), createAccounts(ports, readSeed('accounts.json')), uploadStorageFiles(ports)]);
-  return { documents: Object.keys(documents).length };
+  await Promise.all([writeDocuments(ports, documents), uploadPictures(ports), createAccounts(ports, readSeed('accounts.json'))]);
+  return { documents: Object.keys(documents).length, pictures: seedPictures().length };
 }

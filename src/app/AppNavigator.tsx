@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { browserLinking } from '../platform/browserHistory';
 import { navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import type { RootStackParamList, ScreenName } from './routes';
@@ -12,6 +13,9 @@ import { routeScreens } from './screens';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const firstScreen: ScreenName = 'IntroFirstScreen';
+// In the browser the stack follows the history; every address starts the app at its first screen.
+const linking = browserLinking<RootStackParamList>(firstScreen);
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
@@ -28,10 +32,10 @@ export function AppTheme({ children }: { children: ReactNode }) {
   );
 }
 
-export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initialRouteName?: ScreenName }) {
+export function AppNavigator({ initialRouteName = firstScreen }: { initialRouteName?: ScreenName }) {
   return (
     <AppTheme>
-      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Zuvi' }}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Zuvi' }}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {(Object.keys(routeScreens) as ScreenName[]).map((name) => (
             <Stack.Screen key={name} name={name} component={routeScreens[name] as never} />

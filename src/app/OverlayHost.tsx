@@ -1,11 +1,21 @@
-// Draws the open dialogs and the bottom message above every screen, and lets the back key close
-// the topmost dialog before it reaches the screen below.
+// Draws the open dialogs and the bottom message above every screen, and lets the back key (and the
+// browser's Back) close the topmost dialog before it reaches the screen below.
 import { Fragment, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { takeBrowserBack } from '../platform/browserHistory';
 import { type DialogEntry, closeDialog, closeTopDialog, openDialogs, subscribeDialogs } from './dialogs';
 import { type SnackBarMessage, dismissMessage, subscribeSnackBar } from './snackBar';
+
+/** The back key with a dialog open: a dismissible one closes; either way the screen stays. */
+function backToDialogs(): boolean {
+  const dialogs = openDialogs();
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return false;
+  if (top.dismissible) closeTopDialog();
+  return true;
+}
 
 export function OverlayHost() {
   const [dialogs, setDialogs] = useState<readonly DialogEntry[]>(openDialogs());
@@ -16,13 +26,10 @@ export function OverlayHost() {
 
   useEffect(() => {
     if (dialogs.length === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = dialogs[dialogs.length - 1];
-      if (top?.dismissible) closeTopDialog();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backToDialogs);
     return () => subscription.remove();
   }, [dialogs]);
+  useEffect(() => takeBrowserBack(backToDialogs), []);
 
   return (
     <>

@@ -1,8 +1,8 @@
 // The share sheet on Android and iOS: a text, or a file with a title, file name, type and text.
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
+import NativeShare from 'react-native-share';
 
 import type { SharedFile } from './sharedFile';
 
@@ -22,8 +22,8 @@ export async function shareFile(file: SharedFile): Promise<void> {
     uri = target.uri;
   }
   if (uri === undefined) throw new Error('Nothing to share');
-  // The platform's file share carries no text of its own; the title names the share dialog.
-  await Sharing.shareAsync(uri, { mimeType: file.mimeType, dialogTitle: file.title });
+  // The file goes with its text; closing the share sheet without sharing is no failure.
+  await NativeShare.open({ url: uri, type: file.mimeType, filename: file.fileName, title: file.title, subject: file.title, message: file.text, failOnCancel: false });
 }
 
 /** A packaged asset (a `require`d image) as a local file that can be shared. */

@@ -1,6 +1,9 @@
 // Sharing in a browser: the Web Share API where the browser has it (with files where it can share
-// them), else the text is copied to the clipboard and a file is downloaded.
+// them), else the text is copied to the clipboard and a file is downloaded, and a bottom message
+// says so.
 import { Asset } from 'expo-asset';
+
+import { showMessage } from '../app/snackBar';
 
 import type { SharedFile } from './sharedFile';
 
@@ -19,7 +22,19 @@ export async function shareText(text: string, title = 'title'): Promise<void> {
     await nav.share({ title, text });
     return;
   }
-  await nav?.clipboard?.writeText(text);
+  if (!nav?.clipboard) throw new Error('The browser can neither share nor copy');
+  await nav.clipboard.writeText(text);
+  showMessage('The text was copied to the clipboard');
+}
+
+async function copied(nav: ShareNavigator | undefined, text: string): Promise<boolean> {
+  if (!nav?.clipboard || text === '') return false;
+  try {
+    await nav.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function toBlob(file: SharedFile): Promise<Blob> {
@@ -47,6 +62,7 @@ export async function shareFile(file: SharedFile): Promise<void> {
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+  showMessage((await copied(nav, file.text)) ? 'The image was downloaded and its text copied to the clipboard' : 'The image was downloaded');
 }
 
 export async function assetFileUri(moduleId: number): Promise<string> {
