@@ -1,7 +1,7 @@
 // Typed access to Firestore documents: one live subscription per shown document, opened with the
 // screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
-import { useEffect, useState } from 'react';
-import { doc, getDoc, onSnapshot } from 'firebase/firestore';
+import { useEffect, useRef, useState } from 'react';
+import { type Query, doc, getDoc, onSnapshot } from 'firebase/firestore';
 import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
@@ -39,6 +39,43 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
     );
   }, [path, schema]);
   return state;
+}
+
+export type Row<T> = { id: string; value: T };
+
+/**
+ * Streams the documents of a query while the calling component is mounted, in the query's order;
+ * a document that `read` turns down (null) is left out. `key` names the query: a new key opens a
+ * new stream, and the last result stays until the new one arrives. Null until the first result;
+ * a null key streams nothing.
+ */
+export function useLiveQuery<T>(key: string | null, makeQuery: () => Query, read: (data: unknown) => T | null): Row<T>[] | null {
+  const [rows, setRows] = useState<Row<T>[] | null>(null);
+  const latest = useRef({ makeQuery, read });
+  latest.current = { makeQuery, read };
+  useEffect(() => {
+    if (key === null) return undefined;
+    return onSnapshot(
+      latest.current.makeQuery(),
+      (snapshot) =>
+        setRows(
+          snapshot.docs.flatMap((d) => {
+            const value = latest.current.read(d.data());
+            return value === null ? [] : [{ id: d.id, value }];
+          }),
+        ),
+      (error) => log.error(`${key} could not be streamed`, error),
+    );
+  }, [key]);
+  return rows;
+}
+
+/** A reader for useLiveQuery that keeps what fits `schema`. */
+export function readWith<S extends z.ZodType>(schema: S): (data: unknown) => z.infer<S> | null {
+  return (data) => {
+    const parsed = parseStored(schema, data);
+    return parsed.ok ? parsed.value : null;
+  };
 }
 
 /** Reads one document once. */
