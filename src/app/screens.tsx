@@ -17,6 +17,10 @@ import { ListOfQuestion } from '../practice/ListOfQuestion';
 import { ListOfTopics } from '../practice/ListOfTopics';
 import { QuestionPage } from '../practice/QuestionPage';
 import { ZoomImage } from '../practice/ZoomImage';
+import { QuestionYouAsked } from '../practice/forum/QuestionYouAsked';
+import { RecentSaved } from '../practice/forum/RecentSaved';
+import { RecentlyAsked } from '../practice/forum/RecentlyAsked';
+import { RecentlyAskedQuestion } from '../practice/forum/RecentlyAskedQuestion';
 import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
 import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
 import { AttemptNowPage } from '../quizzes/testSeries/AttemptNowPage';
@@ -50,10 +54,10 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   DailyShortQuizzes,
   LevelBuildUpQuiz,
   SchoolListPage: placeholder('SchoolListPage'),
-  RecentlyAskedQuestion: placeholder('RecentlyAskedQuestion'),
-  RecentlyAsked: placeholder('RecentlyAsked'),
-  RecentSaved: placeholder('RecentSaved'),
-  QuestionYouAsked: placeholder('QuestionYouAsked'),
+  RecentlyAskedQuestion,
+  RecentlyAsked,
+  RecentSaved,
+  QuestionYouAsked,
   ListOfTopics,
   ListOfQuestion,
   QuestionPage,
