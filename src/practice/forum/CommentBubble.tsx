@@ -56,10 +56,10 @@ function PlainBubble({ comment, own, width, testID, onReply, onShare }: BubblePr
       <LinkText text={comment.text} style={[styles.comment, { color: ink }]} />
       <View style={styles.gap} />
       <View style={styles.actions}>
-        <Button mode="text" textColor={own ? colors.white : colors.primary} onPress={onReply}>
+        <Button uppercase={false} mode="text" textColor={own ? colors.white : colors.primary} onPress={onReply}>
           Reply
         </Button>
-        <Button mode="text" textColor={own ? colors.white : colors.primary} onPress={onShare}>
+        <Button uppercase={false} mode="text" textColor={own ? colors.white : colors.primary} onPress={onShare}>
           Share
         </Button>
       </View>
@@ -107,7 +107,7 @@ function InstituteBubble({ comment, own, testID, onReply, onShare, onVisit }: Bu
         {comment.name ?? 'null'}
       </Text>
       <View style={styles.visitRow}>
-        <Button mode="elevated" buttonColor={colors.white} style={styles.visit} labelStyle={styles.visitText} onPress={onVisit}>
+        <Button uppercase={false} mode="elevated" buttonColor={colors.white} style={styles.visit} labelStyle={styles.visitText} onPress={onVisit}>
           {`visit ${instituteName}`}
         </Button>
       </View>

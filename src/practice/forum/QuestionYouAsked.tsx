@@ -31,10 +31,10 @@ function DeleteDialog({ close, onDelete }: { close: () => void; onDelete: () => 
         <Dialog.Title style={styles.warning}>Warning</Dialog.Title>
         <Text style={styles.dialogText}>{"Want to DELETE ? This can't be reset. "}</Text>
         <Dialog.Actions>
-          <Button mode="outlined" textColor={red} buttonColor={colors.white} style={styles.round} onPress={onDelete}>
+          <Button uppercase={false} mode="outlined" textColor={red} buttonColor={colors.white} style={styles.round} onPress={onDelete}>
             DELETE
           </Button>
-          <Button mode="text" textColor={colors.black} style={styles.round} onPress={close}>
+          <Button uppercase={false} mode="text" textColor={colors.black} style={styles.round} onPress={close}>
             Not now
           </Button>
         </Dialog.Actions>

@@ -59,7 +59,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
       <Appbar.Header style={styles.titleBar} elevated={false}>
         <IconButton icon="arrow-left" size={20} iconColor={forumColors.yellow800} onPress={closeTopRoute} accessibilityLabel="Back" />
         <Appbar.Content title={page.subject.name} titleStyle={styles.title} />
-        <Button mode="text" textColor={colors.primary} onPress={page.openSaved}>
+        <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.openSaved}>
           saved
         </Button>
         {menu.status === 'loading' ? (
@@ -94,7 +94,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
                   <>
                     <Text style={styles.asker}>{q.name ?? page.subject.value}</Text>
                     <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => page.share(q)} accessibilityLabel="Share question" />
-                    <Button mode="text" textColor={colors.primary} labelStyle={styles.save} onPress={() => page.save(q)}>
+                    <Button uppercase={false} mode="text" textColor={colors.primary} labelStyle={styles.save} onPress={() => page.save(q)}>
                       save
                     </Button>
                   </>

@@ -121,10 +121,10 @@ export function RecentlyAskedQuestion(props: Props) {
             ) : null}
             <LinkText text={`Question :- ${page.question}`} style={styles.question} />
             <View style={styles.questionActions}>
-              <Button mode="text" textColor={colors.primary} onPress={() => page.setReplyText(page.question)}>
+              <Button uppercase={false} mode="text" textColor={colors.primary} onPress={() => page.setReplyText(page.question)}>
                 Reply
               </Button>
-              <Button mode="text" textColor={colors.primary} onPress={() => page.share(page.question)}>
+              <Button uppercase={false} mode="text" textColor={colors.primary} onPress={() => page.share(page.question)}>
                 Share
               </Button>
             </View>
