@@ -70,14 +70,6 @@ export function useLiveQuery<T>(key: string | null, makeQuery: () => Query, read
   return rows;
 }
 
-/** A reader for useLiveQuery that keeps what fits `schema`. */
-export function readWith<S extends z.ZodType>(schema: S): (data: unknown) => z.infer<S> | null {
-  return (data) => {
-    const parsed = parseStored(schema, data);
-    return parsed.ok ? parsed.value : null;
-  };
-}
-
 /** Reads one document once. */
 export async function readDocument<S extends z.ZodType>(path: string, schema: S): Promise<DocumentState<z.infer<S>>> {
   try {

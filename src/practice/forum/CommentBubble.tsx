@@ -90,7 +90,7 @@ function InstituteBubble({ comment, own, testID, onReply, onShare, onVisit }: Bu
           onDismiss={() => setMenuOpen(false)}
           anchor={
             <Tooltip title="This is tooltip">
-              <IconButton icon="dots-vertical" iconColor={colors.white} onPress={() => setMenuOpen(true)} accessibilityLabel="Comment menu" />
+              <IconButton icon="dots-vertical" iconColor={colors.white} containerColor="transparent" onPress={() => setMenuOpen(true)} accessibilityLabel="Comment menu" />
             </Tooltip>
           }
         >

@@ -16,7 +16,7 @@ import {
 import type { z } from 'zod';
 
 import { links } from '../../app/settings';
-import { type Row, readWith, useLiveQuery } from '../../platform/documents';
+import { type Row, useLiveQuery } from '../../platform/documents';
 import { db } from '../../platform/firebase';
 import { log } from '../../platform/log';
 import {
@@ -29,7 +29,7 @@ import {
 } from '../../stored/ForumQuestionDoc';
 import { type QuestionAskedDoc, questionAskedCollectionPath, questionAskedDocPath, questionAskedDocSchema } from '../../stored/QuestionAskedDoc';
 import { type SavedForumQuestion, newRecentSavedDoc, recentSavedCollectionPath, recentSavedDocPath, recentSavedDocSchema } from '../../stored/RecentSavedDoc';
-import { isPathSegment } from '../../stored/stored';
+import { isPathSegment, readWith } from '../../stored/stored';
 
 /** How often a post is tried again when other posts to the same question came first. */
 const postAttempts = 50;
