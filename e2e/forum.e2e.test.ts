@@ -112,6 +112,13 @@ test('a comment and a reply to it show live in the thread and are stored as c0 a
     expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/),
     'Demo Student',
   ]);
+
+  // back in the forum list, the subject menu switches the list to another subject
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Subjects', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Physics IIT' }).click({ force: true });
+  await page.getByTestId('forum-question-forum-physics-1').waitFor({ timeout: 30_000 });
+  expect(await page.getByTestId(`forum-question-${questionID}`).count()).toBe(0);
   await page.context().close();
 });
 

@@ -59,6 +59,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
       <Appbar.Header style={styles.titleBar} elevated={false}>
         <IconButton icon="arrow-left" size={20} iconColor={forumColors.yellow800} onPress={closeTopRoute} accessibilityLabel="Back" />
         <Appbar.Content title={page.subject.name} titleStyle={styles.title} />
+        <View style={styles.actions}>
         <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.openSaved}>
           saved
         </Button>
@@ -75,6 +76,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
             ))}
           </Menu>
         ) : null}
+        </View>
       </Appbar.Header>
       <View style={styles.body}>
         <SearchBox search={page.search} hint="Search" look="inset" clearColor={colors.primary} />
@@ -117,6 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   titleBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   title: { color: forumColors.yellow800, fontWeight: '300' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   menuRing: { marginHorizontal: 12 },
   menuItem: { height: 48 },
   menuText: { color: colors.black },
