@@ -69,12 +69,12 @@ function useRecentlyAskedQuestion(props: Props) {
     emptyComment();
     setReplyText(undefined);
     void postComment(questionID, list).then((outcome) => {
-      if (outcome === 'posted' || !isShown()) return;
+      if (outcome === 'posted') return;
       // Nothing typed is lost: the comment goes back into the box, ahead of anything typed since.
       const since = commentText.current;
       giveBack(since ? `${text} ${since}` : text);
       if (answered !== undefined) setReplyText((current) => current ?? answered);
-      showMessage(outcome === 'missing' ? questionGoneText : commentFailedText);
+      if (isShown()) showMessage(outcome === 'missing' ? questionGoneText : commentFailedText);
     });
   };
 
@@ -90,8 +90,8 @@ function useRecentlyAskedQuestion(props: Props) {
   const typed = (text: string) => {
     commentText.current = text;
   };
-  const submitted = (text: string) => {
-    commentText.current = text;
+  const submitted = (text: string | undefined) => {
+    if (typeof text === 'string') commentText.current = text;
     setDraws((n) => n + 1);
   };
   const comments = thread.status === 'ready' ? forumComments(thread.value, thread.value.commentCount) : [];
@@ -169,7 +169,7 @@ export function RecentlyAskedQuestion(props: Props) {
                 numberOfLines={1}
                 maxLength={5000}
                 onChangeText={page.typed}
-                onSubmitEditing={(event) => page.submitted(event.nativeEvent.text)}
+                onSubmitEditing={(event) => page.submitted(event?.nativeEvent?.text)}
                 accessibilityLabel="Comment"
               />
               <IconButton icon="send" iconColor={colors.primary} style={{ width: width / 7 - 8 }} onPress={page.post} accessibilityLabel="Send" />
