@@ -30,14 +30,14 @@ function DeleteDialog({ close, onDelete }: { close: () => void; onDelete: () => 
       <Dialog.ScrollArea style={styles.dialogArea}>
         <Dialog.Title style={styles.warning}>Warning</Dialog.Title>
         <Text style={styles.dialogText}>{"Want to DELETE ? This can't be reset. "}</Text>
-        <Dialog.Actions>
+        <View style={styles.dialogActions}>
           <Button uppercase={false} mode="outlined" textColor={red} buttonColor={colors.white} style={styles.round} onPress={onDelete}>
             DELETE
           </Button>
           <Button uppercase={false} mode="text" textColor={colors.black} style={styles.round} onPress={close}>
             Not now
           </Button>
-        </Dialog.Actions>
+        </View>
       </Dialog.ScrollArea>
     </Dialog>
   );
@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
   dialogArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   warning: { color: red },
   dialogText: { marginHorizontal: 24, fontSize: 16, color: colors.black },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   round: { borderRadius: 999 },
 });
