@@ -76,7 +76,8 @@ test('the signed-out drawer shows its placeholders; a tile opens its screen abov
   await page.getByText('Username', { exact: true }).waitFor();
   await page.getByText('User email', { exact: true }).waitFor();
   await page.getByText('UniqueId', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Close drawer' }).click();
+  // the drawer covers the right of the screen: tap the shade where it shows, at the left
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 20, y: 400 } });
   await page.getByText('Username', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Tips and Tricks' }).click();

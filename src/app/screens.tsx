@@ -11,17 +11,24 @@ import { LogInPage } from '../shell/LogInPage';
 import { SignInPage } from '../shell/SignInPage';
 import { placeholder } from '../shell/PlaceholderScreen';
 import { DecidingPage } from '../shell/DecidingPage';
+import { MakingExpert } from '../shell/MakingExpert';
+import { SearchPage } from '../shell/SearchPage';
+import { Setting } from '../shell/Setting';
 import { AddQuestion } from '../practice/AddQuestion';
 import { BookMarks } from '../practice/BookMarks';
 import { ListOfQuestion } from '../practice/ListOfQuestion';
 import { ListOfTopics } from '../practice/ListOfTopics';
 import { QuestionPage } from '../practice/QuestionPage';
+import { QuestionOfDay } from '../practice/QuestionOfDay';
+import { QODQuestion } from '../practice/QODQuestion';
+import { QODSaved } from '../practice/QODSaved';
 import { ZoomImage } from '../practice/ZoomImage';
 import { QuestionYouAsked } from '../practice/forum/QuestionYouAsked';
 import { RecentSaved } from '../practice/forum/RecentSaved';
 import { RecentlyAsked } from '../practice/forum/RecentlyAsked';
 import { RecentlyAskedQuestion } from '../practice/forum/RecentlyAskedQuestion';
 import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
+import { SchoolListPage } from '../quizzes/SchoolListPage';
 import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
 import { AttemptNowPage } from '../quizzes/testSeries/AttemptNowPage';
 import { CategoryTestList } from '../quizzes/testSeries/CategoryTestList';
@@ -40,9 +47,9 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   HomePage,
   LogInPage,
   SignInPage,
-  Setting: placeholder('Setting'),
-  MakingExpert: placeholder('MakingExpert'),
-  SearchPage: placeholder('SearchPage'),
+  Setting,
+  MakingExpert,
+  SearchPage,
   DecidingPage,
   OnlineTextHome,
   OnlineQuizPage,
@@ -53,7 +60,7 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   LevelBuildUpTopics,
   DailyShortQuizzes,
   LevelBuildUpQuiz,
-  SchoolListPage: placeholder('SchoolListPage'),
+  SchoolListPage,
   RecentlyAskedQuestion,
   RecentlyAsked,
   RecentSaved,
@@ -62,9 +69,9 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   ListOfQuestion,
   QuestionPage,
   BookMarks,
-  QuestionOfDay: placeholder('QuestionOfDay'),
-  QODQuestion: placeholder('QODQuestion'),
-  QODSaved: placeholder('QODSaved'),
+  QuestionOfDay,
+  QODQuestion,
+  QODSaved,
   AddQuestion,
   ZoomImage,
   AddTopic: placeholder('AddTopic'),

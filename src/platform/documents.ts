@@ -1,7 +1,7 @@
 // Typed access to Firestore documents: one live subscription per shown document, opened with the
 // screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
 import { useEffect, useRef, useState } from 'react';
-import { type Query, doc, getDoc, onSnapshot } from 'firebase/firestore';
+import { type Query, collection, doc, getDoc, onSnapshot } from 'firebase/firestore';
 import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
@@ -41,33 +41,46 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
   return state;
 }
 
-export type Row<T> = { id: string; value: T };
-
 /**
- * Streams the documents of a query while the calling component is mounted, in the query's order;
- * a document that `read` turns down (null) is left out. `key` names the query: a new key opens a
- * new stream, and the last result stays until the new one arrives. Null until the first result;
- * a null key streams nothing.
+ * Streams the documents of a query while the calling component is mounted, in the query's order:
+ * `read` turns each document into a row, or null to leave it out. `key` names the query: a new key
+ * opens a new stream, and the last result stays until the new one arrives (or, with `keepLast`
+ * false, goes at once). Null until the first snapshot, and while `key` is null.
  */
-export function useLiveQuery<T>(key: string | null, makeQuery: () => Query, read: (data: unknown) => T | null): Row<T>[] | null {
-  const [rows, setRows] = useState<Row<T>[] | null>(null);
+export function useLiveQuery<T>(
+  key: string | null,
+  makeQuery: () => Query,
+  read: (id: string, data: unknown) => T | null,
+  keepLast = true,
+): T[] | null {
+  const [rows, setRows] = useState<T[] | null>(null);
   const latest = useRef({ makeQuery, read });
   latest.current = { makeQuery, read };
   useEffect(() => {
+    if (!keepLast) setRows(null);
     if (key === null) return undefined;
     return onSnapshot(
       latest.current.makeQuery(),
       (snapshot) =>
         setRows(
           snapshot.docs.flatMap((d) => {
-            const value = latest.current.read(d.data());
-            return value === null ? [] : [{ id: d.id, value }];
+            const row = latest.current.read(d.id, d.data());
+            return row === null ? [] : [row];
           }),
         ),
       (error) => log.error(`${key} could not be streamed`, error),
     );
-  }, [key]);
+  }, [key, keepLast]);
   return rows;
+}
+
+/**
+ * Streams a whole collection while the calling component is mounted, in ascending document id:
+ * `read` turns each document into a row, or null to leave it out. Null until the first snapshot,
+ * and while `path` is null.
+ */
+export function useLiveCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null): T[] | null {
+  return useLiveQuery(path, () => collection(db(), path ?? ''), read, false);
 }
 
 /** Reads one document once. */

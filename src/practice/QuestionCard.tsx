@@ -13,12 +13,15 @@ export function QuestionCard(props: {
   /** Present when the question can be bookmarked. */
   onBookMark?: () => void;
   testID: string;
+  /** 'plain': a heading in normal weight over a larger question. */
+  look?: 'practice' | 'plain';
 }) {
   const { n } = props;
+  const plain = props.look === 'plain';
   return (
     <Pressable style={styles.card} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
       <View style={styles.heading}>
-        <Text style={styles.headingText}>{`Question ${n}`}</Text>
+        <Text style={[styles.headingText, plain ? styles.plainHeading : null]}>{`Question ${n}`}</Text>
         <View style={styles.headingButtons}>
           <IconButton icon="share-variant" size={20} onPress={props.onShare} accessibilityLabel={`Share question ${n}`} />
           {props.onBookMark ? (
@@ -26,25 +29,30 @@ export function QuestionCard(props: {
           ) : null}
         </View>
       </View>
-      <Text style={styles.questionText} numberOfLines={10} ellipsizeMode="tail">
+      <Text style={[styles.questionText, plain ? styles.plainQuestion : null]} numberOfLines={10} ellipsizeMode="tail">
         {props.text}
       </Text>
     </Pressable>
   );
 }
 
+/** The bordered frame of a question card. */
+export const questionCardFrame = {
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.grey,
+  borderRadius: 6,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  padding: 10,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 10,
-  },
+  card: questionCardFrame,
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingButtons: { flexDirection: 'row' },
   headingText: { fontWeight: 'bold', fontSize: 16 * 1.3, color: colors.black },
   questionText: { textAlign: 'center', fontSize: 16, color: colors.black, marginTop: 4 },
+  plainHeading: { fontWeight: 'normal', fontSize: 16 },
+  plainQuestion: { fontSize: 16 * 1.2 },
 });

@@ -1,9 +1,9 @@
 // The writes and the collection stream of the practice screens.
 import { useEffect, useRef } from 'react';
-import { collection, doc, setDoc } from 'firebase/firestore';
+import { doc, setDoc } from 'firebase/firestore';
 import { useNavigation } from '@react-navigation/native';
 
-import { useLiveQuery } from '../platform/documents';
+import { useLiveCollection } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
 import { bookMarkDocPath, bookMarkId, bookMarksCollectionPath, newBookMarkDoc, readBookMark } from '../stored/BookMarkDoc';
@@ -36,9 +36,12 @@ export type BookMarkRow = { id: string; list: PracticeQuestionList };
 
 /** The user's bookmarks in document-id order, live; null until the first snapshot. */
 export function useBookMarks(uid: string | undefined): BookMarkRow[] | null {
-  const path = isPathSegment(uid) ? bookMarksCollectionPath(uid) : null;
-  const rows = useLiveQuery(path, () => collection(db(), path ?? ''), readBookMark);
-  return rows?.map((row) => ({ id: row.id, list: row.value })) ?? null;
+  return useLiveCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow);
+}
+
+function readBookMarkRow(id: string, data: unknown): BookMarkRow | null {
+  const list = readBookMark(data);
+  return list ? { id, list } : null;
 }
 
 /** Whether the calling screen is still open and on top: messages of late results show only then. */

@@ -16,7 +16,7 @@ import {
 import type { z } from 'zod';
 
 import { links } from '../../app/settings';
-import { type Row, useLiveQuery } from '../../platform/documents';
+import { useLiveCollection, useLiveQuery } from '../../platform/documents';
 import { db } from '../../platform/firebase';
 import { log } from '../../platform/log';
 import {
@@ -91,12 +91,15 @@ export async function postComment(questionID: string, list: ForumCommentList, fi
   }
 }
 
+/** A document of a forum list: its id and what was read from it. */
+export type Row<T> = { id: string; value: T };
+
 /** Keeps what fits `schema` and names its question by an id that is one path segment. */
 function readQuestionOf<S extends z.ZodType>(schema: S, idOf: (value: z.infer<S>) => string) {
   const read = readWith(schema);
-  return (data: unknown): z.infer<S> | null => {
+  return (id: string, data: unknown): Row<z.infer<S>> | null => {
     const value = read(data);
-    return value !== null && isPathSegment(idOf(value)) ? value : null;
+    return value !== null && isPathSegment(idOf(value)) ? { id, value } : null;
   };
 }
 
@@ -113,18 +116,14 @@ export function useForumQuestions(subject: string): Row<ForumQuestionDoc>[] | nu
   );
 }
 
-/** A sub-collection of the user's profile in document-id order, live. */
-function useOwnCollection<T>(uid: string, pathOf: (uid: string) => string, read: (data: unknown) => T | null): Row<T>[] | null {
-  const path = isPathSegment(uid) ? pathOf(uid) : null;
-  return useLiveQuery(path, () => collection(db(), path ?? ''), read);
-}
-
+/** The user's saved forum questions in document-id order, live. */
 export function useRecentSaved(uid: string): Row<SavedForumQuestion>[] | null {
-  return useOwnCollection(uid, recentSavedCollectionPath, readSaved);
+  return useLiveCollection(isPathSegment(uid) ? recentSavedCollectionPath(uid) : null, readSaved);
 }
 
+/** The questions the user asked in document-id order, live. */
 export function useQuestionsAsked(uid: string): Row<QuestionAskedDoc>[] | null {
-  return useOwnCollection(uid, questionAskedCollectionPath, readAsked);
+  return useLiveCollection(isPathSegment(uid) ? questionAskedCollectionPath(uid) : null, readAsked);
 }
 
 /** Writes the user's whole saved copy of a forum question; true when the write succeeded. */

@@ -5,13 +5,13 @@ import { navigationRef, push } from '../../app/navigation';
 import type { AppRoute } from '../../app/routes';
 import { links, questionShare } from '../../app/settings';
 import { type SnackBarMessage, subscribeSnackBar } from '../../app/snackBar';
-import { type DocumentState, type Row, useLiveDocument } from '../../platform/documents';
+import { type DocumentState, useLiveDocument } from '../../platform/documents';
 import type { ForumQuestionDoc } from '../../stored/ForumQuestionDoc';
 import type { QuestionAskedDoc } from '../../stored/QuestionAskedDoc';
 import type { SavedForumQuestion } from '../../stored/RecentSavedDoc';
 import { renderApp } from '../../testing/renderApp';
 import { shareQuestion } from '../shareQuestion';
-import { deleteAskedQuestion, saveForumQuestion, useForumQuestions, useQuestionsAsked, useRecentSaved } from './forumData';
+import { type Row, deleteAskedQuestion, saveForumQuestion, useForumQuestions, useQuestionsAsked, useRecentSaved } from './forumData';
 
 jest.mock('../../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
 jest.mock('../../platform/documents', () => ({ useLiveDocument: jest.fn(), readDocument: jest.fn(() => new Promise(() => undefined)) }));
