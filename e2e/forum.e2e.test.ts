@@ -116,7 +116,21 @@ test('a comment and a reply to it show live in the thread and are stored as c0 a
   // back in the forum list, the subject menu switches the list to another subject
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await page.getByRole('button', { name: 'Subjects', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Physics IIT' }).click({ force: true });
+  const physics = page.getByRole('menuitem', { name: 'Physics IIT' });
+  await physics.waitFor();
+  // the menu opens with an animation; its items are tapped once they lie on the screen
+  await physics.evaluate(
+    (item) =>
+      new Promise<void>((resolve) => {
+        const settled = () => {
+          const box = item.getBoundingClientRect();
+          if (box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(item).opacity !== '0') resolve();
+          else requestAnimationFrame(settled);
+        };
+        settled();
+      }),
+  );
+  await physics.click({ force: true });
   await page.getByTestId('forum-question-forum-physics-1').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId(`forum-question-${questionID}`).count()).toBe(0);
   await page.context().close();

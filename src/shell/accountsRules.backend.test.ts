@@ -27,14 +27,14 @@ beforeEach(async () => {
     const db = context.firestore();
     await deleteDoc(doc(db, 'users', owner));
     await setDoc(doc(db, 'users', expert), { ...profile(expert), isExpert: true });
-    await setDoc(doc(db, 'users', owner, 'recentSaved', 'q1'), { question: 'q1' });
+    await setDoc(doc(db, 'users', owner, 'notes', 'q1'), { question: 'q1' });
   });
 });
 
 afterAll(async () => {
   await testEnv.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore();
-    for (const path of [`users/${owner}`, `users/${expert}`, `users/${owner}/recentSaved/q1`, `users/${owner}/questionAsked/a1`]) {
+    for (const path of [`users/${owner}`, `users/${expert}`, `users/${owner}/notes/q1`, `users/${owner}/drafts/a1`]) {
       await deleteDoc(doc(db, path));
     }
   });
@@ -118,15 +118,15 @@ describe('an existing profile', () => {
 describe('the collections under a profile', () => {
   test('belong to its owner: read, write and delete', async () => {
     const db = as(owner);
-    await assertSucceeds(getDoc(doc(db, 'users', owner, 'recentSaved', 'q1')));
-    await assertSucceeds(setDoc(doc(db, 'users', owner, 'questionAsked', 'a1'), { question: 'a1' }));
-    await assertSucceeds(deleteDoc(doc(db, 'users', owner, 'recentSaved', 'q1')));
+    await assertSucceeds(getDoc(doc(db, 'users', owner, 'notes', 'q1')));
+    await assertSucceeds(setDoc(doc(db, 'users', owner, 'drafts', 'a1'), { question: 'a1' }));
+    await assertSucceeds(deleteDoc(doc(db, 'users', owner, 'notes', 'q1')));
   });
 
   test('are closed to everyone else', async () => {
-    await assertFails(getDoc(doc(as(intruder), 'users', owner, 'recentSaved', 'q1')));
-    await assertFails(setDoc(doc(as(intruder), 'users', owner, 'questionAsked', 'a1'), { question: 'a1' }));
-    await assertFails(getDoc(doc(visitor(), 'users', owner, 'recentSaved', 'q1')));
+    await assertFails(getDoc(doc(as(intruder), 'users', owner, 'notes', 'q1')));
+    await assertFails(setDoc(doc(as(intruder), 'users', owner, 'drafts', 'a1'), { question: 'a1' }));
+    await assertFails(getDoc(doc(visitor(), 'users', owner, 'notes', 'q1')));
   });
 
   test('do not widen a collection with its own checks: a test result must still fit', async () => {
