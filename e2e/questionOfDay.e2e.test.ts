@@ -50,7 +50,8 @@ test('home page, "Question of the Day", a question saved from its page, then fou
   await expect(cards.nth(1).textContent()).resolves.toContain('Name the process by which plants make food from sunlight.');
   await expect(cards.count()).resolves.toBe(6);
   await page.getByText('What is the sum of the interior angles of a triangle?').waitFor({ state: 'detached' });
-  await expect(cards.nth(4).textContent()).resolves.toContain('cannot save');
+  // the card's buttons lie beside its press target
+  await expect(cards.nth(4).locator('..').textContent()).resolves.toContain('cannot save');
 
   await cards.first().click();
   await page.getByRole('button', { name: 'View answer' }).click();

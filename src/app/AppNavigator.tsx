@@ -1,4 +1,5 @@
 // The app's one navigation stack, with the dialogs and bottom messages drawn above it.
+import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
@@ -18,9 +19,18 @@ const paperSettings = {
   ),
 };
 
-export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initialRouteName?: ScreenName }) {
+/** The app's theme and icon set, around the screens and around parts drawn in screen tests. */
+export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initialRouteName?: ScreenName }) {
+  return (
+    <AppTheme>
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Zuvi' }}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {(Object.keys(routeScreens) as ScreenName[]).map((name) => (
@@ -29,6 +39,6 @@ export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initia
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </PaperProvider>
+    </AppTheme>
   );
 }

@@ -37,6 +37,14 @@ import { DailyShortQuizzes } from '../quizzes/practice/DailyShortQuizzes';
 import { LevelBuildUpHome } from '../quizzes/practice/LevelBuildUpHome';
 import { LevelBuildUpQuiz } from '../quizzes/practice/LevelBuildUpQuiz';
 import { LevelBuildUpTopics } from '../quizzes/practice/LevelBuildUpTopics';
+import { AddQuestionOfTheDayQuestion } from '../authoring/AddQuestionOfTheDayQuestion';
+import { AddQuiz } from '../authoring/AddQuiz';
+import { AddShortQuiz } from '../authoring/AddShortQuiz';
+import { AddShortQuizHomePage } from '../authoring/AddShortQuizHomePage';
+import { AddTopic } from '../authoring/AddTopic';
+import { SubjectAddQuestion } from '../authoring/SubjectAddQuestion';
+import { TestSeriesAddQuestion } from '../authoring/TestSeriesAddQuestion';
+import { TestSeriesAddTopic } from '../authoring/TestSeriesAddTopic';
 
 type PropsOf<K extends ScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
 
@@ -74,14 +82,14 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   QODSaved,
   AddQuestion,
   ZoomImage,
-  AddTopic: placeholder('AddTopic'),
-  AddShortQuizHomePage: placeholder('AddShortQuizHomePage'),
-  TestSeriesAddTopic: placeholder('TestSeriesAddTopic'),
-  SubjectAddQuestion: placeholder('SubjectAddQuestion'),
-  AddQuestionOfTheDayQuestion: placeholder('AddQuestionOfTheDayQuestion'),
-  AddQuiz: placeholder('AddQuiz'),
-  AddShortQuiz: placeholder('AddShortQuiz'),
-  TestSeriesAddQuestion: placeholder('TestSeriesAddQuestion'),
+  AddTopic,
+  AddShortQuizHomePage,
+  TestSeriesAddTopic,
+  SubjectAddQuestion,
+  AddQuestionOfTheDayQuestion,
+  AddQuiz,
+  AddShortQuiz,
+  TestSeriesAddQuestion,
   Help: placeholder('Help'),
   ContactUs: placeholder('ContactUs'),
   Counseling: placeholder('Counseling'),

@@ -1,9 +1,11 @@
 // Every question of the day, month documents in id order and in each the newest day first, filtered
 // by the search box; each can be shared, saved and opened.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
 import { closeTopRoute, push } from '../app/navigation';
+import { PressableCard } from '../app/PressableCard';
 import type { RootStackParamList } from '../app/routes';
 import { colors } from '../app/theme';
 import { SearchedList, useSearchBox } from '../shell/SearchBox';
@@ -23,21 +25,41 @@ export function qodQuestionMatches(question: string | null, searchText: string):
   return (question ?? '').includes(searchText);
 }
 
+/** The height of the row of the card's share and save buttons. */
+const buttonRowHeight = 48;
+
 function QodCard({ uid, row }: { uid: string; row: QodRow }) {
   const { entry } = row;
+  // The buttons lie over a gap left between question and answer, beside the card's press target.
+  const [questionHeight, setQuestionHeight] = useState(0);
   return (
-    <Pressable style={styles.card} onPress={() => openQodQuestion(uid, entry)} accessibilityRole="button" testID="qod-card">
-      <Text style={styles.question} numberOfLines={10} ellipsizeMode="tail" testID="qod-question">
+    <PressableCard
+      style={styles.card}
+      contentStyle={styles.inside}
+      buttonsStyle={[styles.buttons, { top: questionCardFrame.padding + questionHeight }]}
+      onPress={() => openQodQuestion(uid, entry)}
+      testID="qod-card"
+      buttons={
+        <>
+          <IconButton icon="share-variant" onPress={() => shareQod(entry)} accessibilityLabel="Share" />
+          <QodSaveButton uid={uid} entry={entry} look="card" />
+        </>
+      }
+    >
+      <Text
+        style={styles.question}
+        numberOfLines={10}
+        ellipsizeMode="tail"
+        testID="qod-question"
+        onLayout={(event) => setQuestionHeight(event.nativeEvent.layout.height)}
+      >
         {textForm(entry.question)}
       </Text>
-      <View style={styles.buttons}>
-        <IconButton icon="share-variant" onPress={() => shareQod(entry)} accessibilityLabel="Share" />
-        <QodSaveButton uid={uid} entry={entry} look="card" />
-      </View>
+      <View style={styles.buttonGap} />
       <Text style={styles.answer} numberOfLines={9} ellipsizeMode="tail">
         {textForm(entry.answer)}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -75,8 +97,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   titleBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   title: { color: colors.titleText, fontWeight: '300' },
-  card: questionCardFrame,
+  card: { ...questionCardFrame, padding: 0 },
+  inside: { padding: questionCardFrame.padding },
+  buttonGap: { height: buttonRowHeight },
   question: { textAlign: 'center', fontWeight: '600', fontSize: 16 * 1.2, color: colors.black },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  buttons: { left: 0, height: buttonRowHeight, justifyContent: 'space-evenly' },
   answer: { textAlign: 'center', fontSize: 16, color: colors.black },
 });

@@ -10,7 +10,11 @@ import { writeQodSaved } from './qodSave';
 import { shareQuestion } from './shareQuestion';
 
 jest.mock('../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
-jest.mock('../platform/documents', () => ({ useLiveCollection: jest.fn(), readDocument: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../platform/documents', () => ({
+  useLiveCollection: jest.fn(),
+  useLiveDocument: jest.fn(() => ({ status: 'loading' })),
+  readDocument: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('../platform/launcher', () => ({
   launchExternal: jest.fn(() => Promise.resolve(true)),
   launchInAppWebView: jest.fn(() => Promise.resolve(true)),

@@ -5,7 +5,7 @@ import { closeTopRoute, navigationRef } from '../../app/navigation';
 import { links } from '../../app/settings';
 import { launchExternal, launchInAppWebView } from '../../platform/launcher';
 import { log } from '../../platform/log';
-import { shareFile } from '../../platform/share';
+import { assetFileUri, shareFile } from '../../platform/share';
 import { showSystemBars } from '../../platform/systemBars';
 import { renderApp } from '../../testing/renderApp';
 import { HomePage } from '../HomePage';
@@ -49,8 +49,9 @@ jest.mock('../../platform/launcher', () => ({
 jest.mock('../../platform/share', () => ({
   shareFile: jest.fn(() => Promise.resolve()),
   shareText: jest.fn(() => Promise.resolve()),
-  assetFileUri: jest.fn(() => Promise.resolve('file:///logo-share.png')),
+  assetFileUri: jest.fn(() => Promise.resolve('file:///logotitle.png')),
 }));
+jest.mock('../../../assets/logotitle.png', () => ({ uri: 'asset:/assets/logotitle.png' }));
 jest.mock('../../platform/systemBars', () => ({ showSystemBars: jest.fn(), setSystemBarsStyle: jest.fn() }));
 
 type Snapshot = { status: 'loading' } | { status: 'ready'; value: Record<string, unknown> };
@@ -409,8 +410,9 @@ describe('the drawer', () => {
     renderApp('HomePage');
     await openDrawer();
     await press('Share app');
+    expect(assetFileUri).toHaveBeenCalledWith({ uri: 'asset:/assets/logotitle.png' });
     expect(shareFile).toHaveBeenCalledWith({
-      uri: 'file:///logo-share.png',
+      uri: 'file:///logotitle.png',
       fileName: links.shareImageFileName,
       mimeType: 'image/png',
       title: links.shareImageTitle,
