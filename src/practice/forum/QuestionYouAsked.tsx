@@ -83,9 +83,9 @@ function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
                 testID={`asked-question-${id}`}
                 text={a.question}
                 onPress={() => open(a)}
-                heading={
+                label={a.subject}
+                buttons={
                   <>
-                    <Text style={styles.subject}>{a.subject}</Text>
                     <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => share(a)} accessibilityLabel="Share question" />
                     <IconButton icon="delete" size={20} iconColor={red} onPress={() => confirmDelete(a)} accessibilityLabel="Delete question" />
                   </>
@@ -110,7 +110,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   band: { height: searchBoxHeight },
   ring: { margin: 24 },
-  subject: { color: colors.black, flexShrink: 1 },
   dialog: { backgroundColor: colors.white, elevation: 0 },
   dialogArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   warning: { color: red },

@@ -61,9 +61,10 @@ function SignedInRecentSaved(viewer: Viewer & { uid: string }) {
                 text={s.Q}
                 textScale={1.2}
                 onPress={() => open(s)}
-                heading={
+                label={`Question ${p + 1}`}
+                labelStyle={styles.number}
+                buttons={
                   <>
-                    <Text style={styles.number}>{`Question ${p + 1}`}</Text>
                     <IconButton
                       icon="share-variant"
                       size={20}

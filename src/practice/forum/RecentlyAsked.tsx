@@ -1,7 +1,7 @@
 // The forum: the questions of one subject, newest first, with the subject menu, the search box,
 // and per question its share and save buttons and the way into its thread.
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Menu } from 'react-native-paper';
 
 import { closeTopRoute, push } from '../../app/navigation';
@@ -92,9 +92,9 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
                 text={q.question}
                 borderColor={q.commentCount === 0 ? red : undefined}
                 onPress={() => page.open(q)}
-                heading={
+                label={q.name ?? page.subject.value}
+                buttons={
                   <>
-                    <Text style={styles.asker}>{q.name ?? page.subject.value}</Text>
                     <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => page.share(q)} accessibilityLabel="Share question" />
                     <Button uppercase={false} mode="text" textColor={colors.primary} labelStyle={styles.save} onPress={() => page.save(q)}>
                       save
@@ -127,6 +127,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   band: { height: searchBoxHeight },
   ring: { margin: 24 },
-  asker: { color: colors.black, flexShrink: 1 },
   save: { fontWeight: '300', fontSize: 16 * 1.2 },
 });

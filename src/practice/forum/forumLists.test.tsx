@@ -87,8 +87,8 @@ describe('RecentlyAsked', () => {
     expect(screen.getByText('Maths IIT')).toBeTruthy();
     expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )');
     expect(screen.getByTestId('subjects-ring')).toBeTruthy();
-    expect(within(screen.getByTestId('forum-question-q1')).getByText('maths ( IIT JEE )')).toBeTruthy();
-    expect(within(screen.getByTestId('forum-question-q2')).getByText('Asha')).toBeTruthy();
+    expect(within(screen.getByTestId('forum-question-q1-card')).getByText('maths ( IIT JEE )')).toBeTruthy();
+    expect(within(screen.getByTestId('forum-question-q2-card')).getByText('Asha')).toBeTruthy();
     const border = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
     expect(border('forum-question-q1')).toBe('#F44336');
     expect(border('forum-question-q2')).toBe('#E0E0E0');
@@ -147,7 +147,7 @@ describe('RecentlyAsked', () => {
     jest.mocked(saveForumQuestion).mockResolvedValueOnce(ok);
     const { shown, stop } = messages();
     await open({ name: 'RecentlyAsked', params: viewer });
-    await act(async () => fireEvent.press(within(screen.getByTestId('forum-question-q2')).getByText('save')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('forum-question-q2-card')).getByText('save')));
     stop();
     expect(saveForumQuestion).toHaveBeenCalledWith('me', questions[1]?.value);
     expect(shown.at(-1)?.text).toBe(text);
@@ -156,7 +156,7 @@ describe('RecentlyAsked', () => {
   test('sharing a card shares its question and image after the store link', async () => {
     jest.mocked(useForumQuestions).mockReturnValue(questions);
     await open({ name: 'RecentlyAsked', params: viewer });
-    fireEvent.press(within(screen.getByTestId('forum-question-q2')).getByLabelText('Share question'));
+    fireEvent.press(within(screen.getByTestId('forum-question-q2-card')).getByLabelText('Share question'));
     expect(shareQuestion).toHaveBeenCalledWith(`${links.storePageUrl}  Define work done by a Force`, 'https://img/q2.png');
   });
 });
@@ -226,7 +226,7 @@ describe('QuestionYouAsked', () => {
   test('"Not now" deletes nothing', async () => {
     jest.mocked(useQuestionsAsked).mockReturnValue(list);
     await open({ name: 'QuestionYouAsked', params: viewer });
-    await act(async () => fireEvent.press(within(screen.getByTestId('asked-question-q1')).getByLabelText('Delete question')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('asked-question-q1-card')).getByLabelText('Delete question')));
     expect(screen.getByText("Want to DELETE ? This can't be reset. ")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Not now')));
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
@@ -241,7 +241,7 @@ describe('QuestionYouAsked', () => {
     jest.mocked(deleteAskedQuestion).mockResolvedValueOnce(ok);
     const { shown, stop } = messages();
     await open({ name: 'QuestionYouAsked', params: viewer });
-    await act(async () => fireEvent.press(within(screen.getByTestId('asked-question-q1')).getByLabelText('Delete question')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('asked-question-q1-card')).getByLabelText('Delete question')));
     expect(screen.getByText('Warning')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('DELETE')));
     stop();
@@ -253,7 +253,7 @@ describe('QuestionYouAsked', () => {
   test('sharing a card shares its question after the store link', async () => {
     jest.mocked(useQuestionsAsked).mockReturnValue(list);
     await open({ name: 'QuestionYouAsked', params: viewer });
-    fireEvent.press(within(screen.getByTestId('asked-question-q2')).getByLabelText('Share question'));
+    fireEvent.press(within(screen.getByTestId('asked-question-q2-card')).getByLabelText('Share question'));
     expect(shareQuestion).toHaveBeenCalledWith(`${links.storePageUrl}  What is a Newton?`, null);
   });
 });
