@@ -23,6 +23,10 @@ import { QuestionOfDay } from '../practice/QuestionOfDay';
 import { QODQuestion } from '../practice/QODQuestion';
 import { QODSaved } from '../practice/QODSaved';
 import { ZoomImage } from '../practice/ZoomImage';
+import { QuestionYouAsked } from '../practice/forum/QuestionYouAsked';
+import { RecentSaved } from '../practice/forum/RecentSaved';
+import { RecentlyAsked } from '../practice/forum/RecentlyAsked';
+import { RecentlyAskedQuestion } from '../practice/forum/RecentlyAskedQuestion';
 import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
 import { SchoolListPage } from '../quizzes/SchoolListPage';
 import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
@@ -75,10 +79,10 @@ export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
   DailyShortQuizzes,
   LevelBuildUpQuiz,
   SchoolListPage,
-  RecentlyAskedQuestion: placeholder('RecentlyAskedQuestion'),
-  RecentlyAsked: placeholder('RecentlyAsked'),
-  RecentSaved: placeholder('RecentSaved'),
-  QuestionYouAsked: placeholder('QuestionYouAsked'),
+  RecentlyAskedQuestion,
+  RecentlyAsked,
+  RecentSaved,
+  QuestionYouAsked,
   ListOfTopics,
   ListOfQuestion,
   QuestionPage,

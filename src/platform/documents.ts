@@ -1,7 +1,7 @@
 // Typed access to Firestore documents: one live subscription per shown document, opened with the
 // screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
 import { useEffect, useRef, useState } from 'react';
-import { collection, doc, getDoc, onSnapshot } from 'firebase/firestore';
+import { type Query, collection, doc, getDoc, onSnapshot } from 'firebase/firestore';
 import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
@@ -42,30 +42,45 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
 }
 
 /**
+ * Streams the documents of a query while the calling component is mounted, in the query's order:
+ * `read` turns each document into a row, or null to leave it out. `key` names the query: a new key
+ * opens a new stream, and the last result stays until the new one arrives (or, with `keepLast`
+ * false, goes at once). Null until the first snapshot, and while `key` is null.
+ */
+export function useLiveQuery<T>(
+  key: string | null,
+  makeQuery: () => Query,
+  read: (id: string, data: unknown) => T | null,
+  keepLast = true,
+): T[] | null {
+  const [rows, setRows] = useState<T[] | null>(null);
+  const latest = useRef({ makeQuery, read });
+  latest.current = { makeQuery, read };
+  useEffect(() => {
+    if (!keepLast) setRows(null);
+    if (key === null) return undefined;
+    return onSnapshot(
+      latest.current.makeQuery(),
+      (snapshot) =>
+        setRows(
+          snapshot.docs.flatMap((d) => {
+            const row = latest.current.read(d.id, d.data());
+            return row === null ? [] : [row];
+          }),
+        ),
+      (error) => log.error(`${key} could not be streamed`, error),
+    );
+  }, [key, keepLast]);
+  return rows;
+}
+
+/**
  * Streams a whole collection while the calling component is mounted, in ascending document id:
  * `read` turns each document into a row, or null to leave it out. Null until the first snapshot,
  * and while `path` is null.
  */
 export function useLiveCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null): T[] | null {
-  const [rows, setRows] = useState<T[] | null>(null);
-  const reader = useRef(read);
-  reader.current = read;
-  useEffect(() => {
-    setRows(null);
-    if (path === null) return undefined;
-    return onSnapshot(
-      collection(db(), path),
-      (snapshot) =>
-        setRows(
-          snapshot.docs.flatMap((d) => {
-            const row = reader.current(d.id, d.data());
-            return row === null ? [] : [row];
-          }),
-        ),
-      (error) => log.error(`${path} could not be streamed`, error),
-    );
-  }, [path]);
-  return rows;
+  return useLiveQuery(path, () => collection(db(), path ?? ''), read, false);
 }
 
 /** Reads one document once. */

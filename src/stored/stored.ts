@@ -12,6 +12,14 @@ export function parseStored<S extends z.ZodType>(schema: S, data: unknown): Pars
   return { ok: false, problem: first ? `${first.path.join('.') || 'document'}: ${first.message}` : 'does not fit' };
 }
 
+/** A reader of stored data that keeps what fits `schema` and turns down (null) the rest. */
+export function readWith<S extends z.ZodType>(schema: S): (data: unknown) => z.infer<S> | null {
+  return (data) => {
+    const parsed = parseStored(schema, data);
+    return parsed.ok ? parsed.value : null;
+  };
+}
+
 /**
  * True when `id` can stand as one segment of a document path or object name: not empty, no "/",
  * not "." or "..", not of the reserved form __x__, and at most 1500 bytes.

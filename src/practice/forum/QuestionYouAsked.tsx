@@ -1,0 +1,119 @@
+// The forum questions the signed-in user asked, live, with the search box, and per question its
+// share and delete buttons and the way into its thread.
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, IconButton } from 'react-native-paper';
+
+import { showDialog } from '../../app/dialogs';
+import type { RootStackParamList } from '../../app/routes';
+import { links } from '../../app/settings';
+import { showMessage } from '../../app/snackBar';
+import { colors } from '../../app/theme';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { Styles } from '../../shell/Styles';
+import type { QuestionAskedDoc } from '../../stored/QuestionAskedDoc';
+import { useIsShown } from '../practiceData';
+import { ForumCard } from './ForumCard';
+import { type Viewer, openThread, shareForumText } from './forumActions';
+import { deleteAskedQuestion, useQuestionsAsked } from './forumData';
+import { anyContains } from './forumText';
+
+type Props = RootStackParamList['QuestionYouAsked'];
+
+export const deletedText = 'Question deleted sucessfully';
+export const notDeletedText = 'Question not DELETED. Please try again later.';
+
+const red = '#F44336';
+
+function DeleteDialog({ close, onDelete }: { close: () => void; onDelete: () => void }) {
+  return (
+    <Dialog visible onDismiss={close} style={styles.dialog} testID="delete-dialog">
+      <Dialog.ScrollArea style={styles.dialogArea}>
+        <Dialog.Title style={styles.warning}>Warning</Dialog.Title>
+        <Text style={styles.dialogText}>{"Want to DELETE ? This can't be reset. "}</Text>
+        <View style={styles.dialogActions}>
+          <Button uppercase={false} mode="outlined" textColor={red} buttonColor={colors.white} style={styles.round} onPress={onDelete}>
+            DELETE
+          </Button>
+          <Button uppercase={false} mode="text" textColor={colors.black} style={styles.round} onPress={close}>
+            Not now
+          </Button>
+        </View>
+      </Dialog.ScrollArea>
+    </Dialog>
+  );
+}
+
+function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
+  const search = useSearchBox();
+  const rows = useQuestionsAsked(viewer.uid);
+  const isShown = useIsShown();
+  const open = (a: QuestionAskedDoc) =>
+    openThread(viewer, { question: a.question, questionID: a.questionID, subject: a.subject, imageUrl: a.imageUrl, askerName: viewer.name });
+  const share = (a: QuestionAskedDoc) => shareForumText(links.storePageUrl, a.question, a.imageUrl);
+  const confirmDelete = (a: QuestionAskedDoc) =>
+    showDialog(({ close }) => (
+      <DeleteDialog
+        close={close}
+        onDelete={() => {
+          close();
+          void deleteAskedQuestion(viewer.uid, a.questionID).then((ok) => {
+            if (isShown()) showMessage(ok ? deletedText : notDeletedText);
+          });
+        }}
+      />
+    ));
+  return { search, rows, open, share, confirmDelete };
+}
+
+function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
+  const { search, rows, open, share, confirmDelete } = useQuestionYouAsked(viewer);
+  return (
+    <View style={styles.page}>
+      {new Styles().appBar('Questions you asked')}
+      <View style={styles.body}>
+        <SearchBox search={search} hint="Search" look="inset" clearColor={colors.primary} />
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.band} />
+          {rows === null ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
+          {rows
+            ?.filter((row) => anyContains(search.searchText, row.value.question))
+            .map(({ id, value: a }) => (
+              <ForumCard
+                key={id}
+                testID={`asked-question-${id}`}
+                text={a.question}
+                onPress={() => open(a)}
+                label={a.subject}
+                buttons={
+                  <>
+                    <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => share(a)} accessibilityLabel="Share question" />
+                    <IconButton icon="delete" size={20} iconColor={red} onPress={() => confirmDelete(a)} accessibilityLabel="Delete question" />
+                  </>
+                }
+              />
+            ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+export function QuestionYouAsked(props: Props) {
+  const { uid } = props;
+  if (uid === undefined) return new Styles().notLogInScaffold('Question you asked');
+  return <SignedInQuestionYouAsked {...props} uid={uid} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  list: { paddingBottom: 24 },
+  band: { height: searchBoxHeight },
+  ring: { margin: 24 },
+  dialog: { backgroundColor: colors.white, elevation: 0 },
+  dialogArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
+  warning: { color: red },
+  dialogText: { marginHorizontal: 24, fontSize: 16, color: colors.black },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
+  round: { borderRadius: 999 },
+});

@@ -1,0 +1,131 @@
+// The forum: the questions of one subject, newest first, with the subject menu, the search box,
+// and per question its share and save buttons and the way into its thread.
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, IconButton, Menu } from 'react-native-paper';
+
+import { closeTopRoute, push } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { links } from '../../app/settings';
+import { showMessage } from '../../app/snackBar';
+import { colors } from '../../app/theme';
+import { useLiveDocument } from '../../platform/documents';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { Styles } from '../../shell/Styles';
+import { askQuestionInfoDocPath, askQuestionInfoDocSchema, subjectItems } from '../../stored/AskQuestionInfoDoc';
+import type { ForumQuestionDoc } from '../../stored/ForumQuestionDoc';
+import { useIsShown } from '../practiceData';
+import { forumColors } from './CommentBubble';
+import { ForumCard } from './ForumCard';
+import { type Viewer, openThread, shareForumText } from './forumActions';
+import { saveForumQuestion, useForumQuestions } from './forumData';
+import { anyContains } from './forumText';
+
+type Props = RootStackParamList['RecentlyAsked'];
+
+export const savedText = 'Question saved successfully. You can see it in your saved button, present at the top of this page.';
+export const saveFailedText = 'Question not saved. Please try again later.';
+
+const red = '#F44336';
+
+function useRecentlyAsked(viewer: Viewer & { uid: string }) {
+  const [subject, setSubject] = useState({ value: 'maths ( IIT JEE )', name: 'Maths IIT' });
+  const [menuOpen, setMenuOpen] = useState(false);
+  const search = useSearchBox();
+  const isShown = useIsShown();
+  const menu = useLiveDocument(askQuestionInfoDocPath, askQuestionInfoDocSchema);
+  const rows = useForumQuestions(subject.value);
+
+  const choose = (value: string, name: string) => {
+    setSubject({ value, name });
+    setMenuOpen(false);
+  };
+  const save = (question: ForumQuestionDoc) =>
+    void saveForumQuestion(viewer.uid, question).then((ok) => {
+      if (isShown()) showMessage(ok ? savedText : saveFailedText);
+    });
+  const open = (q: ForumQuestionDoc) =>
+    openThread(viewer, { question: q.question, questionID: q.questionID, subject: q.subject, imageUrl: q.imageUrl, askerName: q.name });
+  const share = (q: ForumQuestionDoc) => shareForumText(links.storePageUrl, q.question, q.imageUrl);
+  const openSaved = () => push({ name: 'RecentSaved', params: viewer });
+  return { subject, menuOpen, setMenuOpen, choose, search, menu, rows, save, open, share, openSaved };
+}
+
+function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
+  const page = useRecentlyAsked(viewer);
+  const { menu } = page;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.titleBar} elevated={false}>
+        <IconButton icon="arrow-left" size={20} iconColor={forumColors.yellow800} onPress={closeTopRoute} accessibilityLabel="Back" />
+        <Appbar.Content title={page.subject.name} titleStyle={styles.title} />
+        <View style={styles.actions}>
+        <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.openSaved}>
+          saved
+        </Button>
+        {menu.status === 'loading' ? (
+          <ActivityIndicator style={styles.menuRing} color={colors.primary} testID="subjects-ring" />
+        ) : menu.status === 'ready' ? (
+          <Menu
+            visible={page.menuOpen}
+            onDismiss={() => page.setMenuOpen(false)}
+            anchor={<IconButton icon="filter-variant" iconColor={colors.primary} onPress={() => page.setMenuOpen(true)} accessibilityLabel="Subjects" />}
+          >
+            {subjectItems(menu.value).map((item, index) => (
+              <Menu.Item key={index} title={item.label} onPress={() => page.choose(item.value, item.label)} style={styles.menuItem} titleStyle={styles.menuText} />
+            ))}
+          </Menu>
+        ) : null}
+        </View>
+      </Appbar.Header>
+      <View style={styles.body}>
+        <SearchBox search={page.search} hint="Search" look="inset" clearColor={colors.primary} />
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.band} />
+          {page.rows === null ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
+          {page.rows
+            ?.filter((row) => anyContains(page.search.searchText, row.value.question))
+            .map(({ id, value: q }) => (
+              <ForumCard
+                key={id}
+                testID={`forum-question-${id}`}
+                text={q.question}
+                borderColor={q.commentCount === 0 ? red : undefined}
+                onPress={() => page.open(q)}
+                label={q.name ?? page.subject.value}
+                buttons={
+                  <>
+                    <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => page.share(q)} accessibilityLabel="Share question" />
+                    <Button uppercase={false} mode="text" textColor={colors.primary} labelStyle={styles.save} onPress={() => page.save(q)}>
+                      save
+                    </Button>
+                  </>
+                }
+              />
+            ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+export function RecentlyAsked(props: Props) {
+  const { uid } = props;
+  if (uid === undefined) return new Styles().notLogInScaffold('Recently asked Qs');
+  return <SignedInRecentlyAsked {...props} uid={uid} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  titleBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  title: { color: forumColors.yellow800, fontWeight: '300' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  menuRing: { marginHorizontal: 12 },
+  menuItem: { height: 48 },
+  menuText: { color: colors.black },
+  body: { flex: 1 },
+  list: { paddingBottom: 24 },
+  band: { height: searchBoxHeight },
+  ring: { margin: 24 },
+  save: { fontWeight: '300', fontSize: 16 * 1.2 },
+});
