@@ -1,6 +1,6 @@
 // The app's alert dialog: a title, a body and a row of text buttons.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text } from './paper';
 import { StyleSheet, View } from 'react-native';
 
 export type DialogAction = { label: string; onPress: () => void };

@@ -1,20 +1,22 @@
 // The app's one navigation stack, with the dialogs and bottom messages drawn above it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { PaperProvider } from './paper';
 
+import Icon from './icons/Icon';
+import { laterRouteScreens } from './laterScreens';
 import { navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import type { RootStackParamList, ScreenName } from './routes';
-import { routeScreens } from './screens';
+import { laterScreenNames } from './screenNames';
+import { startupScreens } from './startupScreens';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons name={props.name as keyof typeof MaterialCommunityIcons.glyphMap} color={props.color} size={props.size} />
+    <Icon name={props.name as keyof typeof Icon.glyphMap} color={props.color} size={props.size} />
   ),
 };
 
@@ -23,8 +25,11 @@ export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initia
     <PaperProvider theme={theme} settings={paperSettings}>
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Zuvi' }}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {(Object.keys(routeScreens) as ScreenName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routeScreens[name] as never} />
+          {(Object.keys(startupScreens) as (keyof typeof startupScreens)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={startupScreens[name]} />
+          ))}
+          {laterScreenNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={laterRouteScreens[name] as never} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,7 +2,7 @@
 // the topmost dialog before it reaches the screen below.
 import { Fragment, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from './paper';
 
 import { type DialogEntry, closeDialog, closeTopDialog, openDialogs, subscribeDialogs } from './dialogs';
 import { type SnackBarMessage, dismissMessage, subscribeSnackBar } from './snackBar';
