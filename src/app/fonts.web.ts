@@ -12,6 +12,8 @@ type FontPart = { file: number; range: string };
 
 const webFonts: Record<string, FontPart[]> = require('../../assets/generated/webFonts.js');
 const startupFamilies = ['main', 'Share'];
+/** The start-up waits no longer than this for its fonts; their texts show in the default family until they arrive. */
+const startupWaitMs = 6000;
 
 let declared = false;
 
@@ -39,7 +41,8 @@ export function useStartupFonts(): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     declareFonts();
-    Promise.all(startupFamilies.map(load))
+    const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('the fonts took too long')), startupWaitMs));
+    Promise.race([Promise.all(startupFamilies.map(load)), timeout])
       .catch((error: unknown) => log.error('Fonts could not be loaded', error))
       .finally(() => setLoaded(true));
   }, []);

@@ -1,8 +1,5 @@
-// What loads behind the lazy boundary (laterScreens.tsx), in one chunk: the screens of screens.tsx
-// and the Firestore client, which only they use.
-import { provideFirestoreClient } from '../platform/firestore';
-import { createFirestore } from '../platform/firestoreClient';
-
-provideFirestoreClient(createFirestore);
+// What loads behind the lazy boundary (laterScreens.tsx), in one chunk: the Firestore client, then
+// the screens of screens.tsx, which alone use it.
+import './laterServices';
 
 export { routeScreens } from './screens';
