@@ -1,9 +1,29 @@
 /* global afterEach */
 // Bottom messages and dialogs live outside the screens; none may carry over into the next test.
+// A screen test also fails when its screen draws a text in another case than it is written (labels
+// and stored texts show exactly as they are), or holds a button inside a button.
+const rntl = require('@testing-library/react-native/pure');
 const { clearMessages } = require('./src/app/snackBar');
 const { closeAllDialogs } = require('./src/app/dialogs');
+const { buttonsInButtons, textsShownOtherwise } = require('./src/testing/screenChecks');
+
+function renderedRoot() {
+  try {
+    return rntl.screen.root;
+  } catch {
+    return null; // nothing rendered
+  }
+}
 
 afterEach(() => {
+  const root = renderedRoot();
+  const changed = root ? textsShownOtherwise(root) : [];
+  const nested = root ? buttonsInButtons(root) : [];
   clearMessages();
   closeAllDialogs();
+  if (changed.length > 0) {
+    const list = changed.map((text) => `${JSON.stringify(text.written)} as ${JSON.stringify(text.shown)}`).join(', ');
+    throw new Error(`Texts drawn in another case than written: ${list}`);
+  }
+  if (nested.length > 0) throw new Error(`Buttons inside buttons: ${nested.join(', ')}`);
 });

@@ -50,3 +50,28 @@ const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
 export const storedDocumentUrl = (path: string) =>
   `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/${path}`;
 export const asOwner = { headers: { Authorization: 'Bearer owner' } };
+
+function storedValue(value: unknown): unknown {
+  if (value === null) return { nullValue: null };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(storedValue) } };
+  return { stringValue: String(value) };
+}
+
+/** Changes top-level fields of a stored document while `body` runs, then puts their stored values back. */
+export async function withStoredFields(path: string, fields: Record<string, unknown>, body: () => Promise<void>): Promise<void> {
+  const keys = Object.keys(fields);
+  const url = `${storedDocumentUrl(path)}?${keys.map((key) => `updateMask.fieldPaths=${encodeURIComponent(`\`${key}\``)}`).join('&')}`;
+  const patch = async (values: Record<string, unknown>) => {
+    const response = await fetch(url, { method: 'PATCH', headers: { ...asOwner.headers, 'content-type': 'application/json' }, body: JSON.stringify({ fields: values }) });
+    if (!response.ok) throw new Error(`${path} not written: ${response.status}`);
+  };
+  const stored = ((await (await fetch(storedDocumentUrl(path), asOwner)).json()) as { fields: Record<string, unknown> }).fields;
+  await patch(Object.fromEntries(keys.map((key) => [key, storedValue(fields[key])])));
+  try {
+    await body();
+  } finally {
+    await patch(Object.fromEntries(keys.filter((key) => key in stored).map((key) => [key, stored[key]])));
+  }
+}

@@ -1,7 +1,7 @@
 // The signed-out home page in the browser, against the seeded emulators.
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage } from './browser';
+import { browserForFile, newPhonePage, withStoredFields } from './browser';
 import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
@@ -76,7 +76,8 @@ test('the signed-out drawer shows its placeholders; a tile opens its screen abov
   await page.getByText('Username', { exact: true }).waitFor();
   await page.getByText('User email', { exact: true }).waitFor();
   await page.getByText('UniqueId', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Close drawer' }).click();
+  // the drawer covers the right of the screen: tap the shade where it shows, at the left
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 20, y: 400 } });
   await page.getByText('Username', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Tips and Tricks' }).click();
@@ -110,4 +111,27 @@ test('the update dialog shows while info/version asks for it, and "not now" clos
   await waitForCard(page, 'Demo School Test');
   expect(await page.getByText('Update available', { exact: true }).count()).toBe(0);
   await page.close();
+});
+
+test('a quiz card with a 5,000-character title keeps its dialog within the screen and "Proceed" in reach', async () => {
+  const title = 'A very long quiz title '.repeat(218).slice(0, 5000);
+  const card = [0, 'https://zuvi.example.com/banners/school-test.png', true, title, 'Science, class 10', 'A test conducted for the schools of the school programme.', '01 Dec 2026, 10:00', '31 Dec 2026, 18:00', '', 'demoShortTest'];
+  await withStoredFields('homepage/homepagequizzes', { '1': card }, async () => {
+    const page = await homePage();
+    await waitForCard(page, title);
+    await current(page).click();
+    // the title scrolls within the dialog: the lines below it and "Proceed" show on the screen
+    const below = [page.getByText('Starting time : 01 Dec 2026, 10:00'), page.getByRole('button', { name: 'Proceed' })];
+    const screen = page.viewportSize()!;
+    for (const part of below) {
+      await part.waitFor();
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    }
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Starting time : 01 Dec 2026, 10:00').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Bookmarks' }).waitFor({ state: 'hidden' });
+    await page.close();
+  });
 });

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { browserForFile, newPhonePage } from './browser';
 import { openApp } from './signIn';
 
@@ -5,7 +7,8 @@ jest.setTimeout(120_000);
 
 const browser = browserForFile();
 
-test('a visitor opens a level build-up topic from the Quizzes tab, answers, submits and sees both grids', async () => {
+/** From the home page of a visitor to the first question of the Geometry quiz. */
+async function openGeometryQuiz(): Promise<Page> {
   const page = await newPhonePage(browser());
   await openApp(page);
 
@@ -19,9 +22,14 @@ test('a visitor opens a level build-up topic from the Quizzes tab, answers, subm
   const first = page.getByRole('button', { name: 'Number systems', exact: true });
   await first.waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Geometry', exact: true }).click();
+  await page.getByText('Question 1 :: How many degrees are in a right angle?').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+test('a visitor opens a level build-up topic from the Quizzes tab, answers, submits and sees both grids', async () => {
+  const page = await openGeometryQuiz();
 
   // three questions, +4 / -1, every answer option 2
-  await page.getByText('Question 1 :: How many degrees are in a right angle?').waitFor({ timeout: 30_000 });
   await page.getByTestId('exam-timer').waitFor();
   await page.getByTestId('option-2').click(); // right
   await page.getByRole('button', { name: 'Next' }).click();
@@ -41,4 +49,23 @@ test('a visitor opens a level build-up topic from the Quizzes tab, answers, subm
   expect(await page.getByText('1. [ 2 ]', { exact: true }).count()).toBe(2);
   expect(await page.getByText('3. [ 2 ]', { exact: true }).count()).toBe(2);
   await page.getByTestId('key-chip-2').getByText('2. [ 2 ]', { exact: true }).waitFor();
+});
+
+test('the text-size slider follows the pointer and scales the question text up to twice its size', async () => {
+  const page = await openGeometryQuiz();
+  const question = page.getByText('Question 1 :: How many degrees are in a right angle?');
+  const fontSize = () => question.evaluate((element) => getComputedStyle(element).fontSize);
+  expect(await fontSize()).toBe('16px');
+
+  await page.getByRole('button', { name: 'Text size' }).click();
+  const slider = page.getByTestId('text-scale');
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 1, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 4 });
+  await page.mouse.move(box.x + box.width - 1, y, { steps: 4 });
+  await page.mouse.up();
+  await page.getByText('2.0', { exact: true }).waitFor();
+  expect(await fontSize()).toBe('32px');
 });

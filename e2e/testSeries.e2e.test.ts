@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl, withStoredFields } from './browser';
 import { openApp, openLogIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
@@ -66,4 +66,31 @@ test('an older test of a category shows its published results from the results a
   await page.getByPlaceholder('Search').press('Enter');
   await page.getByText('Demo Student  [ 12 ]', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Rozi  [ 8 ]', { exact: true }).waitFor();
+});
+
+test('the tab opens at its top, whatever its cards hold', async () => {
+  const page = await openTestSeries();
+  const first = page.getByRole('button', { name: 'demoShortTest', exact: true });
+  await first.waitFor();
+  await page.getByText('Full syllabus', { exact: true }).waitFor({ timeout: 30_000 });
+  // a moment for anything that would move the page once it is drawn
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('test-series-body').evaluate((body) => body.scrollTop)).toBe(0);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+});
+
+test('a very long unbroken syllabus wraps within the details dialog; the page keeps its width', async () => {
+  const syllabus = 'x'.repeat(20_000);
+  const entry = ['demoShortTest', syllabus, '01 Dec 2026, 10:00', '31 Dec 2026, 22:00', 'Five questions, one minute.', true, 'https://placehold.co/800x400.png?text=Short+Test'];
+  await withStoredFields('onlineTest/current', { '1': entry }, async () => {
+    const page = await openTestSeries();
+    await page.getByRole('button', { name: 'demoShortTest', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('menuitem', { name: 'details' }).click();
+    await page.getByText(/^Syllabus : x+$/).waitFor();
+    const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, screen: window.innerWidth }));
+    expect(widths.page).toBeLessThanOrEqual(widths.screen);
+    const box = (await page.getByText(/^Syllabus : x+$/).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(widths.screen);
+  });
 });

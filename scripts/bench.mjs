@@ -118,11 +118,12 @@ async function oneRun(browser, app) {
   const bytes = { js: 0, fonts: 0, images: 0, other: 0 };
   for (const pathname of ['/index.html', ...figures.before]) {
     const file = path.join(app.dir, decodeURIComponent(pathname));
-    let size;
+    // The server answers an unknown path with index.html, which the browser then drops.
+    let size = gzipSize(path.join(app.dir, 'index.html'));
     try {
-      size = gzipSize(statSync(file).isFile() ? file : path.join(app.dir, 'index.html'));
+      if (statSync(file).isFile()) size = gzipSize(file);
     } catch {
-      size = gzipSize(path.join(app.dir, 'index.html'));
+      // not in the build
     }
     bytes[pathname === '/index.html' ? 'other' : kindOf(pathname)] += size;
   }

@@ -124,20 +124,6 @@ function favicon() {
 }
 
 // ---------------------------------------------------------------------------
-// Logo on white, for sharing
-// ---------------------------------------------------------------------------
-function logoShare() {
-  return svg(512, 512, `
-    <defs>${emblemDefs('e', '#FFB300', '#EF6C00')}</defs>
-    <rect width="512" height="512" fill="#FFFFFF"/>
-    <g transform="translate(126 40) scale(1.3)">${emblem('e', { ring: '#FFE0B2', ringWidth: 6 })}</g>
-    <text x="256" y="400" text-anchor="middle" font-family="${FONT}" font-weight="700"
-          font-size="96" fill="${BLUE}">Zuvi</text>
-    <text x="256" y="452" text-anchor="middle" font-family="${FONT}" font-weight="400"
-          font-size="32" fill="#616161" letter-spacing="1">Education for All</text>`);
-}
-
-// ---------------------------------------------------------------------------
 // Wide logo (JPEG, white background)
 // ---------------------------------------------------------------------------
 function wideLogo() {
@@ -381,7 +367,6 @@ const jobs = [
   { file: 'splash-icon.png', w: 512, h: 512, svg: logoTitle() },
   { file: 'icon.png', w: 1024, h: 1024, svg: appIcon() },
   { file: 'favicon.png', w: 48, h: 48, svg: favicon() },
-  { file: 'logo-share.png', w: 512, h: 512, svg: logoShare() },
   { file: 'zuvilogo.jpg', w: 1024, h: 512, svg: wideLogo(), jpeg: true },
   { file: 'rocketImage.png', w: 1080, h: 1920, svg: rocketScene() },
   { file: 'facebooklogo.png', w: 128, h: 128, svg: iconFacebook() },

@@ -37,10 +37,17 @@ function authOf(authorization) {
 const methodNames = { get: 'get', list: 'list', create: 'create', update: 'update', delete: 'delete' };
 
 const policyValidator = {
-  async validate(path, _bucketId, method, _variables, _projectId, authorization) {
+  async validate(path, _bucketId, method, variables, _projectId, authorization) {
     if (getAdminCredentialValidator().validate(authorization)) return true;
     const objectName = path.split('/').slice(3).join('/');
-    return isAllowed({ method: methodNames[method] || String(method), path: objectName, auth: authOf(authorization) });
+    return isAllowed({
+      method: methodNames[method] || String(method),
+      path: objectName,
+      auth: authOf(authorization),
+      // the stored object (an upload over it counts as a create here) and the object as written
+      resource: (variables && variables.before) || null,
+      requestResource: (variables && variables.after) || null,
+    });
   },
 };
 

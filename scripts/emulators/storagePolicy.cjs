@@ -1,9 +1,70 @@
 // The access policy of the local Storage emulator: a JavaScript mirror of storage.rules, whose
 // rules runtime is not available on this machine. Keep the two in step.
+//
+// The uploader list and the content documents are read from the Firestore emulator named by
+// FIRESTORE_EMULATOR_HOST (project GCLOUD_PROJECT), as its administrator.
+
+const maxImageBytes = 10 * 1024 * 1024;
+const imageTypes = /^image\/(jpeg|png|gif|webp)$/;
+const contentImageName = /^([^/]+)\/([^/]+)\/((0|[1-9][0-9]{0,5})\.\.[QA])$/;
+
+function firestoreDocumentUrl(...segments) {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  const project = process.env.GCLOUD_PROJECT || 'demo-zuvi';
+  if (!host) return null;
+  const documentPath = segments.map(encodeURIComponent).join('/');
+  return `http://${host}/v1/projects/${encodeURIComponent(project)}/databases/(default)/documents/${documentPath}`;
+}
+
+/** The stored document's fields, or null when it does not exist or cannot be read. */
+async function readDocument(...segments) {
+  const url = firestoreDocumentUrl(...segments);
+  if (url === null) return null;
+  try {
+    const response = await fetch(url, { headers: { authorization: 'Bearer owner' } });
+    if (!response.ok) return null;
+    const body = await response.json();
+    return body.fields || {};
+  } catch {
+    return null;
+  }
+}
+
+async function isUploader(uid) {
+  const list = await readDocument('info', 'listOfUploader');
+  const names = list && list.names && list.names.arrayValue ? list.names.arrayValue.values || [] : [];
+  return names.some((value) => value.stringValue === uid);
+}
 
 /**
- * @param {{ method: string, path: string, auth: null | { uid: string, token: object } }} request
- *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name.
+ * A new question or answer image: no object under that name yet, a signed-in uploader, an image
+ * type and size within bounds, and the content document that the name points to exists.
+ */
+async function contentImageCreate(request) {
+  if (request.resource) return false;
+  const match = contentImageName.exec(request.path);
+  const incoming = request.requestResource;
+  if (!match || !request.auth || !incoming) return false;
+  const [, collectionName, documentId] = match;
+  if (collectionName === 'users' || collectionName === 'info') return false;
+  if (typeof incoming.contentType !== 'string' || !imageTypes.test(incoming.contentType)) return false;
+  const size = Number(incoming.size);
+  if (!(size > 0 && size <= maxImageBytes)) return false;
+  if (!(await isUploader(request.auth.uid))) return false;
+  return (await readDocument(collectionName, documentId)) !== null;
+}
+
+/**
+ * @param {{
+ *   method: string,
+ *   path: string,
+ *   auth: null | { uid: string, token: object },
+ *   resource?: null | object,
+ *   requestResource?: null | { contentType?: string, size?: number | string },
+ * }} request
+ *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name; resource: the
+ *   object stored under that name, null when there is none; requestResource: the object as the
+ *   write would leave it.
  * @returns {Promise<boolean>}
  */
 async function isAllowed(request) {
@@ -11,6 +72,8 @@ async function isAllowed(request) {
     case 'get':
     case 'list':
       return true;
+    case 'create':
+      return contentImageCreate(request);
     default:
       return false;
   }

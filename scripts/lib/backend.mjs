@@ -21,9 +21,9 @@ async function waitForHttp(url, name, child, timeoutMs = 90_000) {
   throw new Error(`${name} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
-function startChild(command, args, logFile) {
+function startChild(command, args, logFile, env = {}) {
   const out = openSync(logFile, 'a');
-  return spawn(command, args, { cwd: root, stdio: ['ignore', out, out] });
+  return spawn(command, args, { cwd: root, stdio: ['ignore', out, out], env: { ...process.env, ...env } });
 }
 
 /**
@@ -75,6 +75,8 @@ export async function startBackend(ports, { logDir = path.join(root, '.test-outp
       process.execPath,
       [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage)],
       path.join(logDir, 'auth-storage.log'),
+      // the storage policy reads the uploader list from the Firestore emulator
+      { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, GCLOUD_PROJECT: projectId },
     );
     children.push(authAndStorage);
     const sheet = startChild(

@@ -1,12 +1,13 @@
 // The app's one navigation stack, with the dialogs and bottom messages drawn above it.
+import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from './paper';
 
 import Icon from './icons/Icon';
 import { laterRouteScreens } from './laterScreens';
 import { navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
+import { PaperProvider } from './paper';
 import type { RootStackParamList, ScreenName } from './routes';
 import { laterScreenNames } from './screenNames';
 import { startupScreens } from './startupScreens';
@@ -20,9 +21,18 @@ const paperSettings = {
   ),
 };
 
-export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initialRouteName?: ScreenName }) {
+/** The app's theme and icon set, around the screens and around parts drawn in screen tests. */
+export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initialRouteName?: ScreenName }) {
+  return (
+    <AppTheme>
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Zuvi' }}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {(Object.keys(startupScreens) as (keyof typeof startupScreens)[]).map((name) => (
@@ -34,6 +44,6 @@ export function AppNavigator({ initialRouteName = 'IntroFirstScreen' }: { initia
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </PaperProvider>
+    </AppTheme>
   );
 }

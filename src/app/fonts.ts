@@ -24,6 +24,8 @@ const laterFonts = {
   Signika: require('@expo-google-fonts/signika/400Regular/Signika_400Regular.ttf'),
 };
 
+export type FontFamily = keyof typeof startupFonts | keyof typeof laterFonts;
+
 /** True once the start-up families have loaded, or failed to. */
 export function useStartupFonts(): boolean {
   const [loaded, error] = Font.useFonts(startupFonts);

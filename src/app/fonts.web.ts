@@ -36,15 +36,33 @@ function load(family: string): Promise<unknown> {
   return document.fonts.load(`16px ${JSON.stringify(family)}`);
 }
 
+let startupLoad: Promise<void> | undefined;
+
+/** Starts fetching the start-up families; settles when they have loaded, failed or taken too long. */
+function loadStartupFonts(): Promise<void> {
+  declareFonts();
+  if (!startupLoad) {
+    const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('the fonts took too long')), startupWaitMs));
+    startupLoad = Promise.race([Promise.all(startupFamilies.map(load)), timeout]).then(
+      () => undefined,
+      (error: unknown) => log.error('Fonts could not be loaded', error),
+    );
+  }
+  return startupLoad;
+}
+
+// The fetch starts as soon as the app's code runs, beside the set-up of everything else.
+loadStartupFonts();
+
 /** True once the start-up families have loaded, or failed to. */
 export function useStartupFonts(): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    declareFonts();
-    const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('the fonts took too long')), startupWaitMs));
-    Promise.race([Promise.all(startupFamilies.map(load)), timeout])
-      .catch((error: unknown) => log.error('Fonts could not be loaded', error))
-      .finally(() => setLoaded(true));
+    let open = true;
+    void loadStartupFonts().then(() => open && setLoaded(true));
+    return () => {
+      open = false;
+    };
   }, []);
   return loaded;
 }

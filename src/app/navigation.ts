@@ -57,3 +57,24 @@ export function closeTopRoute(): void {
   if (closeTopDialog()) return;
   if (ready() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+function stackWith(routeKey: string): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes.some((r) => r.key === routeKey) ? state.key : undefined;
+}
+
+/** Closes the screen of route `routeKey` wherever it stands; nothing when it has gone already. */
+export function closeRoute(routeKey: string): void {
+  if (!ready()) return;
+  const target = stackWith(routeKey);
+  if (target === undefined) return;
+  navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target });
+}
+
+/** Replaces the screen of route `routeKey` by `route`; nothing when that screen has gone already. */
+export function replaceRoute(routeKey: string, route: AppRoute): void {
+  if (!ready()) return;
+  const target = stackWith(routeKey);
+  if (target === undefined) return;
+  navigationRef.dispatch({ ...StackActions.replace(route.name, route.params), source: routeKey, target });
+}

@@ -34,7 +34,7 @@ export type RootStackParamList = {
   SignInPage: undefined;
   Setting: { uid: Text; isExpert: Flag };
   MakingExpert: { uid: Text };
-  SearchPage: { uid: Text; email: Text; helpList: HelpList | undefined };
+  SearchPage: { uid: Text; email: Text; helpList: HelpList | undefined; isExpert: Flag };
   DecidingPage: {
     uid: Text;
     name: Text;

@@ -11,13 +11,20 @@ import { LogInPage } from '../shell/LogInPage';
 import { SignInPage } from '../shell/SignInPage';
 import { placeholder } from '../shell/PlaceholderScreen';
 import { DecidingPage } from '../shell/DecidingPage';
+import { MakingExpert } from '../shell/MakingExpert';
+import { SearchPage } from '../shell/SearchPage';
+import { Setting } from '../shell/Setting';
 import { AddQuestion } from '../practice/AddQuestion';
 import { BookMarks } from '../practice/BookMarks';
 import { ListOfQuestion } from '../practice/ListOfQuestion';
 import { ListOfTopics } from '../practice/ListOfTopics';
 import { QuestionPage } from '../practice/QuestionPage';
+import { QuestionOfDay } from '../practice/QuestionOfDay';
+import { QODQuestion } from '../practice/QODQuestion';
+import { QODSaved } from '../practice/QODSaved';
 import { ZoomImage } from '../practice/ZoomImage';
 import { OnlineQuizPage } from '../quizzes/OnlineQuizPage';
+import { SchoolListPage } from '../quizzes/SchoolListPage';
 import { OnlineTextHome } from '../quizzes/testSeries/OnlineTextHome';
 import { AttemptNowPage } from '../quizzes/testSeries/AttemptNowPage';
 import { CategoryTestList } from '../quizzes/testSeries/CategoryTestList';
@@ -26,6 +33,14 @@ import { DailyShortQuizzes } from '../quizzes/practice/DailyShortQuizzes';
 import { LevelBuildUpHome } from '../quizzes/practice/LevelBuildUpHome';
 import { LevelBuildUpQuiz } from '../quizzes/practice/LevelBuildUpQuiz';
 import { LevelBuildUpTopics } from '../quizzes/practice/LevelBuildUpTopics';
+import { AddQuestionOfTheDayQuestion } from '../authoring/AddQuestionOfTheDayQuestion';
+import { AddQuiz } from '../authoring/AddQuiz';
+import { AddShortQuiz } from '../authoring/AddShortQuiz';
+import { AddShortQuizHomePage } from '../authoring/AddShortQuizHomePage';
+import { AddTopic } from '../authoring/AddTopic';
+import { SubjectAddQuestion } from '../authoring/SubjectAddQuestion';
+import { TestSeriesAddQuestion } from '../authoring/TestSeriesAddQuestion';
+import { TestSeriesAddTopic } from '../authoring/TestSeriesAddTopic';
 
 type PropsOf<K extends LaterScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
 
@@ -33,9 +48,9 @@ export const screens: { [K in LaterScreenName]: ComponentType<PropsOf<K>> } = {
   HomePage,
   LogInPage,
   SignInPage,
-  Setting: placeholder('Setting'),
-  MakingExpert: placeholder('MakingExpert'),
-  SearchPage: placeholder('SearchPage'),
+  Setting,
+  MakingExpert,
+  SearchPage,
   DecidingPage,
   OnlineTextHome,
   OnlineQuizPage,
@@ -46,7 +61,7 @@ export const screens: { [K in LaterScreenName]: ComponentType<PropsOf<K>> } = {
   LevelBuildUpTopics,
   DailyShortQuizzes,
   LevelBuildUpQuiz,
-  SchoolListPage: placeholder('SchoolListPage'),
+  SchoolListPage,
   RecentlyAskedQuestion: placeholder('RecentlyAskedQuestion'),
   RecentlyAsked: placeholder('RecentlyAsked'),
   RecentSaved: placeholder('RecentSaved'),
@@ -55,19 +70,19 @@ export const screens: { [K in LaterScreenName]: ComponentType<PropsOf<K>> } = {
   ListOfQuestion,
   QuestionPage,
   BookMarks,
-  QuestionOfDay: placeholder('QuestionOfDay'),
-  QODQuestion: placeholder('QODQuestion'),
-  QODSaved: placeholder('QODSaved'),
+  QuestionOfDay,
+  QODQuestion,
+  QODSaved,
   AddQuestion,
   ZoomImage,
-  AddTopic: placeholder('AddTopic'),
-  AddShortQuizHomePage: placeholder('AddShortQuizHomePage'),
-  TestSeriesAddTopic: placeholder('TestSeriesAddTopic'),
-  SubjectAddQuestion: placeholder('SubjectAddQuestion'),
-  AddQuestionOfTheDayQuestion: placeholder('AddQuestionOfTheDayQuestion'),
-  AddQuiz: placeholder('AddQuiz'),
-  AddShortQuiz: placeholder('AddShortQuiz'),
-  TestSeriesAddQuestion: placeholder('TestSeriesAddQuestion'),
+  AddTopic,
+  AddShortQuizHomePage,
+  TestSeriesAddTopic,
+  SubjectAddQuestion,
+  AddQuestionOfTheDayQuestion,
+  AddQuiz,
+  AddShortQuiz,
+  TestSeriesAddQuestion,
   Help: placeholder('Help'),
   ContactUs: placeholder('ContactUs'),
   Counseling: placeholder('Counseling'),

@@ -16,11 +16,16 @@ export const colors = {
 /** The packaged default font family. */
 export const mainFontFamily = 'main';
 
+// Labels show exactly as written. The MD2 buttons (and the buttons of dialog action rows) set an
+// upper-case transform on their labels and then apply the theme's font over it, so the font itself
+// undoes the transform for every button at once.
+const asWritten = { textTransform: 'none' as const };
+
 const mainFonts = {
-  regular: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
-  medium: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
-  light: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
-  thin: { fontFamily: mainFontFamily, fontWeight: 'normal' as const },
+  regular: { fontFamily: mainFontFamily, fontWeight: 'normal' as const, ...asWritten },
+  medium: { fontFamily: mainFontFamily, fontWeight: 'normal' as const, ...asWritten },
+  light: { fontFamily: mainFontFamily, fontWeight: 'normal' as const, ...asWritten },
+  thin: { fontFamily: mainFontFamily, fontWeight: 'normal' as const, ...asWritten },
 };
 
 export const theme = {

@@ -85,11 +85,16 @@ describe('postWithMessages', () => {
     ['any other status', [json({ status: 'success' })], ['Submitting.........', 'Error Occurred!']],
     ['no status', [json({ result: 'SUCCESS' })], ['Submitting.........', 'Error Occurred!']],
     ['a network failure', [], ['Submitting.........']],
+    ['a status that is a number', [json({ status: 200 })], ['Submitting.........']],
+    ['a status that is null', [json({ status: null })], ['Submitting.........']],
+    ['a reply that is an HTML page', [{ status: 200, contentType: 'text/html', body: '<html></html>' }], ['Submitting.........']],
   ])('%s', async (_case, replies, messages) => {
     fakeNetwork(...replies);
     const show = jest.fn();
     await postWithMessages(contactForm(), 'https://sheet.example.com/exec', show);
     expect(show.mock.calls.map(([message]) => message)).toEqual(messages);
+    // a post that ends without an outcome says why on the console
+    expect(consoleLines).toHaveBeenCalledTimes(messages.length === 1 ? 1 : 0);
   });
 
   test.each([[''], [null], ['http://sheet.example.com/exec'], ['not an address']])(

@@ -1,7 +1,7 @@
 // Typed access to Firestore documents: one live subscription per shown document, opened with the
 // screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
-import { useEffect, useState } from 'react';
-import { doc, getDoc, onSnapshot } from 'firebase/firestore';
+import { useEffect, useRef, useState } from 'react';
+import { collection, doc, getDoc, onSnapshot } from 'firebase/firestore';
 import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
@@ -39,6 +39,33 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
     );
   }, [path, schema]);
   return state;
+}
+
+/**
+ * Streams a whole collection while the calling component is mounted, in ascending document id:
+ * `read` turns each document into a row, or null to leave it out. Null until the first snapshot,
+ * and while `path` is null.
+ */
+export function useLiveCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null): T[] | null {
+  const [rows, setRows] = useState<T[] | null>(null);
+  const reader = useRef(read);
+  reader.current = read;
+  useEffect(() => {
+    setRows(null);
+    if (path === null) return undefined;
+    return onSnapshot(
+      collection(db(), path),
+      (snapshot) =>
+        setRows(
+          snapshot.docs.flatMap((d) => {
+            const row = reader.current(d.id, d.data());
+            return row === null ? [] : [row];
+          }),
+        ),
+      (error) => log.error(`${path} could not be streamed`, error),
+    );
+  }, [path]);
+  return rows;
 }
 
 /** Reads one document once. */

@@ -14,7 +14,7 @@ let firestore: Firestore | undefined;
 /**
  * Initialises the default Firebase app and Authentication once and, when the settings ask for it,
  * points Authentication at the local emulator. Safe to call again after a failure. Firestore is set
- * up at its first use (db), Cloud Storage at its own (storage.ts).
+ * up at its first use (db), Cloud Storage where an upload needs it (imageUpload.ts).
  */
 export function initFirebase(): Services {
   if (services) return services;

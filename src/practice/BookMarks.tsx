@@ -1,10 +1,10 @@
 // The signed-in user's bookmarked practice questions, live, filtered by the search box.
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { colors } from '../app/theme';
 import { HomePage } from '../shell/HomePage';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../shell/SearchBox';
+import { SearchedList, useSearchBox } from '../shell/SearchBox';
 import { Styles } from '../shell/Styles';
 import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
 import { questionMatches } from '../stored/PracticeTopicDoc';
@@ -28,27 +28,20 @@ function SignedInBookMarks({ uid }: { uid: string }) {
   return (
     <View style={styles.page}>
       {new Styles().appBar('Bookmarked')}
-      <View style={styles.body}>
-        <View style={[styles.searchHolder, { width: HomePage.width ?? '100%' }]}>
-          <SearchBox search={search} hint="Search" />
-        </View>
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.band} />
-          {rows === null ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
-          {rows?.map((row, p) =>
-            questionMatches(row.list, search.searchText) ? (
-              <QuestionCard
-                key={row.id}
-                n={p + 1}
-                text={row.list[1]}
-                onPress={() => open(row.list)}
-                onShare={() => share(row.list)}
-                testID={`bookmark-${p + 1}`}
-              />
-            ) : null,
-          )}
-        </ScrollView>
-      </View>
+      <SearchedList search={search} width={HomePage.width} loading={rows === null}>
+        {rows?.map((row, p) =>
+          questionMatches(row.list, search.searchText) ? (
+            <QuestionCard
+              key={row.id}
+              n={p + 1}
+              text={row.list[1]}
+              onPress={() => open(row.list)}
+              onShare={() => share(row.list)}
+              testID={`bookmark-${p + 1}`}
+            />
+          ) : null,
+        )}
+      </SearchedList>
     </View>
   );
 }
@@ -60,9 +53,4 @@ export function BookMarks({ uid }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
-  searchHolder: { zIndex: 1 },
-  list: { paddingBottom: 24 },
-  band: { height: searchBoxHeight },
-  ring: { margin: 24 },
 });

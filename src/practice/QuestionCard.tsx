@@ -1,8 +1,9 @@
 // One card of a list of practice questions: "Question n" with its share (and bookmark) buttons over
 // the first lines of the question.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { PressableCard } from '../app/PressableCard';
 import { colors } from '../app/theme';
 
 export function QuestionCard(props: {
@@ -13,38 +14,60 @@ export function QuestionCard(props: {
   /** Present when the question can be bookmarked. */
   onBookMark?: () => void;
   testID: string;
+  /** 'plain': a heading in normal weight over a larger question. */
+  look?: 'practice' | 'plain';
 }) {
   const { n } = props;
+  const plain = props.look === 'plain';
+  const buttons = (
+    <>
+      <IconButton icon="share-variant" size={20} onPress={props.onShare} accessibilityLabel={`Share question ${n}`} />
+      {props.onBookMark ? (
+        <IconButton icon="bookmark-outline" size={20} onPress={props.onBookMark} accessibilityLabel={`Bookmark question ${n}`} />
+      ) : null}
+    </>
+  );
   return (
-    <Pressable style={styles.card} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>{`Question ${n}`}</Text>
-        <View style={styles.headingButtons}>
-          <IconButton icon="share-variant" size={20} onPress={props.onShare} accessibilityLabel={`Share question ${n}`} />
-          {props.onBookMark ? (
-            <IconButton icon="bookmark-outline" size={20} onPress={props.onBookMark} accessibilityLabel={`Bookmark question ${n}`} />
-          ) : null}
-        </View>
+    <PressableCard
+      style={styles.card}
+      contentStyle={styles.inside}
+      buttonsStyle={styles.buttons}
+      onPress={props.onPress}
+      testID={props.testID}
+      buttons={buttons}
+    >
+      <View style={[styles.heading, { paddingRight: props.onBookMark ? 2 * buttonWidth : buttonWidth }]}>
+        <Text style={[styles.headingText, plain ? styles.plainHeading : null]}>{`Question ${n}`}</Text>
       </View>
-      <Text style={styles.questionText} numberOfLines={10} ellipsizeMode="tail">
+      <Text style={[styles.questionText, plain ? styles.plainQuestion : null]} numberOfLines={10} ellipsizeMode="tail">
         {props.text}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 
+/** The bordered frame of a question card. */
+export const questionCardFrame = {
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.grey,
+  borderRadius: 6,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  padding: 10,
+} as const;
+
+/** An icon button of size 20: 36 across and 6 around. */
+const buttonWidth = 48;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 10,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingButtons: { flexDirection: 'row' },
+  // the padding belongs to the press target, so that a tap on it opens the question too
+  card: { ...questionCardFrame, padding: 0 },
+  inside: { padding: questionCardFrame.padding },
+  buttons: { top: 4, right: 4 },
+  heading: { minHeight: 36, justifyContent: 'center' },
   headingText: { fontWeight: 'bold', fontSize: 16 * 1.3, color: colors.black },
   questionText: { textAlign: 'center', fontSize: 16, color: colors.black, marginTop: 4 },
+  plainHeading: { fontWeight: 'normal', fontSize: 16 },
+  plainQuestion: { fontSize: 16 * 1.2 },
 });

@@ -1,8 +1,9 @@
 // The writes and the collection stream of the practice screens.
-import { useEffect, useRef, useState } from 'react';
-import { collection, doc, onSnapshot, setDoc } from 'firebase/firestore';
+import { useEffect, useRef } from 'react';
+import { doc, setDoc } from 'firebase/firestore';
 import { useNavigation } from '@react-navigation/native';
 
+import { useLiveCollection } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
 import { bookMarkDocPath, bookMarkId, bookMarksCollectionPath, newBookMarkDoc, readBookMark } from '../stored/BookMarkDoc';
@@ -35,23 +36,12 @@ export type BookMarkRow = { id: string; list: PracticeQuestionList };
 
 /** The user's bookmarks in document-id order, live; null until the first snapshot. */
 export function useBookMarks(uid: string | undefined): BookMarkRow[] | null {
-  const [rows, setRows] = useState<BookMarkRow[] | null>(null);
-  useEffect(() => {
-    setRows(null);
-    if (!isPathSegment(uid)) return undefined;
-    return onSnapshot(
-      collection(db(), bookMarksCollectionPath(uid)),
-      (snapshot) =>
-        setRows(
-          snapshot.docs.flatMap((d) => {
-            const list = readBookMark(d.data());
-            return list ? [{ id: d.id, list }] : [];
-          }),
-        ),
-      (error) => log.error('Bookmarks could not be streamed', error),
-    );
-  }, [uid]);
-  return rows;
+  return useLiveCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow);
+}
+
+function readBookMarkRow(id: string, data: unknown): BookMarkRow | null {
+  const list = readBookMark(data);
+  return list ? { id, list } : null;
 }
 
 /** Whether the calling screen is still open and on top: messages of late results show only then. */

@@ -195,14 +195,18 @@ describe('while the test runs', () => {
     expect(screen.getByText('Question 4 :: Fourth')).toBeTruthy();
   });
 
-  test('the text size strip scales the question and the pen switches dark mode', async () => {
+  test('the text-size slider scales the question from 1.0 to 2.0 in tenths; the pen switches dark mode', async () => {
     await openTest();
     const line = () => screen.getByText('Question 1 :: What is 1 + 1?');
     const fontSize = () => [line().props.style].flat(3).reduce((size, s) => s?.fontSize ?? size, 0);
     expect(fontSize()).toBe(16);
     fireEvent.press(screen.getByLabelText('Text size'));
-    tap('text-scale-1.5');
+    const slider = screen.getByTestId('text-scale');
+    expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 2, step: 0.1, value: 1 });
+    fireEvent(slider, 'valueChange', 1.5000000000000002);
     expect(fontSize()).toBe(24);
+    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByTestId('text-scale').props.value).toBe(1.5);
     const background = () => [screen.getByTestId('quiz-view').props.style].flat(3).reduce((c, s) => s?.backgroundColor ?? c, '');
     expect(background()).toBe('#FFFFFF');
     fireEvent.press(screen.getByLabelText('Dark mode'));
@@ -254,6 +258,28 @@ describe('a test ends exactly once', () => {
     expect(setDocMock).toHaveBeenCalledTimes(1);
     expect(postMock).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Score : 4 / 20')).toBeTruthy();
+  });
+
+  test('a later snapshot with another time starts no second countdown: the test ends at the first time + 2 s', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    await openTest();
+    const running = started.mock.calls.length;
+    await seconds(10);
+    emit({ ...shortTest, time: 600 });
+    emit({ ...shortTest, time: 30 });
+    expect(started.mock.calls.length).toBe(running);
+    expect(screen.getByText('00:00:50')).toBeTruthy();
+    await seconds(51);
+    expect(screen.getByTestId('quiz-view')).toBeTruthy();
+    await seconds(1);
+    expect(screen.queryByTestId('quiz-view')).toBeNull();
+    expect(setDocMock).toHaveBeenCalledTimes(1);
+    const intervals = started.mock.results.map((result) => result.value);
+    screen.unmount();
+    expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(intervals));
+    started.mockRestore();
+    cleared.mockRestore();
   });
 
   test('time up while the write after Submit is under way adds no second write or progress dialog', async () => {

@@ -15,13 +15,13 @@ import { log } from '../platform/log';
 import { setSystemBarsStyle, showSystemBars } from '../platform/systemBars';
 import type { QuizCard } from '../stored/HomeQuizzesDoc';
 import { localTimeText } from '../stored/LocalTimeText';
-import { takeProfile, uniqueIdFor } from '../stored/UserDoc';
+import { sameEmailAddress, takeProfile, uniqueIdFor } from '../stored/UserDoc';
 import { takeVersionInfo, updateWanted } from '../stored/VersionInfoDoc';
 import { BottomTabBar, useTabIndex } from './BottomTabBar';
 import { type HomeState, homeRoute, initialHomeState, tabContextOf } from './home/handOver';
 import { HomeBody } from './home/HomeBody';
 import { type DrawerControl, HomeDrawer } from './home/HomeDrawer';
-import { currentAccount, readProfile, readVersionInfo, writeUniqueId } from './home/homeData';
+import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeUniqueId } from './home/homeData';
 import { showQuizAvailableDialog, showQuizNotAvailableWarning } from './home/quizDialogs';
 import { recoverMissingProfile } from './profileRecovery';
 
@@ -88,6 +88,11 @@ function useHomePageState() {
       s.instituteID = profile.instituteID;
       s.isExpert = profile.isExpert;
       s.email = profile.email;
+      if (profile.email !== undefined && account.email !== null && !sameEmailAddress(profile.email, account.email)) {
+        // the account's address was changed (by its verification link): the profile follows it
+        s.email = account.email;
+        writeProfileEmail(account.uid, account.email).catch((error: unknown) => log.error('The profile e-mail could not follow the account', error));
+      }
       if (!profile.complete || profile.name === undefined) return;
       if (profile.hasUniqueId) {
         s.uniqueId = profile.uniqueId;

@@ -6,8 +6,7 @@ import { closeAllDialogs } from '../app/dialogs';
 import { push } from '../app/navigation';
 import { dismissMessage, subscribeSnackBar } from '../app/snackBar';
 import { renderApp } from '../testing/renderApp';
-import { logInInputWarning, passwordTooShortWarning } from './accountChecks';
-import { logInFailedMessage, resetMailSentMessage } from './LogInPage';
+import { shownText } from '../testing/screenChecks';
 import { readUserHelp } from './userHelp';
 
 jest.mock('firebase/auth', () => ({ signInWithEmailAndPassword: jest.fn(), sendPasswordResetEmail: jest.fn() }));
@@ -17,6 +16,12 @@ jest.mock('./HomePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
 });
+
+const logInInputWarning = 'Please enter any valid email ID and password.';
+const passwordTooShortWarning = 'Password is too short';
+const logInFailedMessage =
+  'Unable to Log In. Please try again later or try a different Email and Password. Your password maybe incorrect';
+const resetMailSentMessage = 'Please check your email ID to reset password ';
 
 const signIn = jest.mocked(signInWithEmailAndPassword);
 const sendReset = jest.mocked(sendPasswordResetEmail);
@@ -107,6 +112,13 @@ describe('log-in', () => {
 });
 
 describe('ways out of the log-in screen', () => {
+  test('the labels show as written, the second button both of its lines in full', async () => {
+    await openLogIn();
+    expect(shownText(screen.getByText('Log in'))).toBe('Log in');
+    expect(shownText(screen.getByText('Forget password'))).toBe('Forget password');
+    expect(shownText(screen.getByTestId('create-account-button-text'))).toBe('Not have a Account !\nCreate New Account | Sign In');
+  });
+
   test('"Create New Account | Sign In" replaces the log-in screen by the sign-up screen', async () => {
     const app = await openLogIn();
     fireEvent.press(screen.getByTestId('create-account-button'));

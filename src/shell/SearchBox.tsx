@@ -2,7 +2,15 @@
 // submit stores it and redraws, and the clear button (present while the text of the last redraw was
 // not empty) empties box and text, or runs the screen's own clear.
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputSubmitEditingEventData, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextInputSubmitEditingEventData,
+  View,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -80,7 +88,44 @@ export function SearchBox({
   );
 }
 
+/**
+ * A scrolling list under a pinned search box: an empty band as high as the box, a progress ring
+ * while `loading`, then the rows.
+ */
+export function SearchedList({
+  search,
+  onClear,
+  width,
+  loading,
+  children,
+}: {
+  search: SearchBoxState;
+  onClear?: () => void;
+  /** The search bar's width; the whole screen when absent. */
+  width?: number;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.listBody}>
+      <View style={[styles.searchHolder, { width: width ?? '100%' }]}>
+        <SearchBox search={search} hint="Search" onClear={onClear} />
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.band} />
+        {loading ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  listBody: { flex: 1 },
+  searchHolder: { zIndex: 1 },
+  list: { paddingBottom: 24 },
+  band: { height: searchBoxHeight },
+  ring: { margin: 24 },
   bar: {
     position: 'absolute',
     top: 0,

@@ -5,9 +5,7 @@ import { FirebaseError } from 'firebase/app';
 import { closeAllDialogs } from '../app/dialogs';
 import { push } from '../app/navigation';
 import { renderApp } from '../testing/renderApp';
-import { passwordTooShortWarning, signUpInputWarning } from './accountChecks';
 import { writeNewProfile } from './profileWrite';
-import { profileWriteFailedMessage, signUpFailedMessage } from './SignInPage';
 
 jest.mock('firebase/auth', () => ({ createUserWithEmailAndPassword: jest.fn(), updateProfile: jest.fn() }));
 jest.mock('../platform/firebase', () => ({ auth: () => 'the-auth', db: () => 'the-db' }));
@@ -17,6 +15,13 @@ jest.mock('./HomePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
 });
+
+const signUpInputWarning = 'Please enter any valid email ID and password. Name should be greater than 4 characters. ';
+const passwordTooShortWarning = 'Password is too short';
+const signUpFailedMessage =
+  'Unable to Sign In. Please try again later or try a different Email and Password. Your password maybe incorrect';
+const profileWriteFailedMessage =
+  'Unable to Log In, please try again later or check your password and email. If you forget password then try forget password';
 
 const createAccount = jest.mocked(createUserWithEmailAndPassword);
 const account = { uid: 'new-uid' };

@@ -1,4 +1,8 @@
-import { checkLogIn, checkSignUp, logInInputWarning, passwordTooShortWarning, signUpInputWarning } from './accountChecks';
+import { checkLogIn, checkSignUp } from './accountChecks';
+
+const logInInputWarning = 'Please enter any valid email ID and password.';
+const signUpInputWarning = 'Please enter any valid email ID and password. Name should be greater than 4 characters. ';
+const passwordTooShortWarning = 'Password is too short';
 
 const eight = 'abcdefgh';
 const seven = 'abcdefg';

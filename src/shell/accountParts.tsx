@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppDialog } from '../app/AppDialog';
 import { type DialogHandle, showDialog } from '../app/dialogs';
 import { push } from '../app/navigation';
+import { WrappingButton } from '../app/WrappingButton';
 import type { HelpList } from '../app/routes';
 import { colors } from '../app/theme';
 import { log } from '../platform/log';
@@ -120,7 +121,10 @@ export function usePasswordHiding() {
   return { hidePassword, flipHidePassword: () => setHidePassword((hidden) => !hidden) };
 }
 
-/** The card's main action and, below it, the text button that leads to the other account screen. */
+/**
+ * The card's main action and, below it, the text button that leads to the other account screen.
+ * Its label may hold more than one line; every line shows in full.
+ */
 export function AccountActions(props: {
   mainLabel: string;
   onMain: () => void;
@@ -134,15 +138,13 @@ export function AccountActions(props: {
       <Button mode="contained" buttonColor={colors.primary} style={accountStyles.mainButton} onPress={props.onMain} testID={props.mainTestID}>
         {props.mainLabel}
       </Button>
-      <Button
-        mode="text"
+      <WrappingButton
+        label={props.secondLabel}
         style={accountStyles.secondButton}
         labelStyle={accountStyles.secondLabel}
         onPress={props.onSecond}
         testID={props.secondTestID}
-      >
-        {props.secondLabel}
-      </Button>
+      />
     </>
   );
 }
@@ -205,8 +207,8 @@ export function useRedraw(): () => void {
 
 const accountStyles = StyleSheet.create({
   mainButton: { marginTop: 16, alignSelf: 'stretch' },
-  secondButton: { marginTop: 8, alignSelf: 'stretch' },
-  secondLabel: { textAlign: 'center' },
+  secondButton: { marginTop: 8, alignSelf: 'stretch', paddingVertical: 8, paddingHorizontal: 16 },
+  secondLabel: { textAlign: 'center', color: colors.primary },
 });
 
 const styles = StyleSheet.create({

@@ -3,10 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { links } from '../app/settings';
+import { signInRestored } from '../platform/firebase';
 import { renderApp } from '../testing/renderApp';
 import { splashDelayMs } from './IntroFirstScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+jest.mock('../platform/firebase', () => ({
+  ...jest.requireActual('../platform/firebase'),
+  signInRestored: jest.fn(jest.requireActual('../platform/firebase').signInRestored),
+}));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -48,6 +53,19 @@ describe('the splash', () => {
     const app = renderApp();
     await passSplashDelay();
     expect(app.stack()).toEqual([destination]);
+  });
+
+  test('waits past the 3 seconds until the kept session is restored, then opens the home page', async () => {
+    let restored: () => void = () => undefined;
+    jest.mocked(signInRestored).mockReturnValueOnce(new Promise((resolve) => (restored = resolve)));
+    await AsyncStorage.setItem('counter', '1');
+    const app = renderApp();
+    await act(async () => {
+      jest.advanceTimersByTime(splashDelayMs * 5);
+    });
+    expect(app.stack()).toEqual(['IntroFirstScreen']);
+    await act(async () => restored());
+    expect(app.stack()).toEqual(['HomePage']);
   });
 
   test('a store that cannot be read shows a message and a way to try again', async () => {

@@ -115,3 +115,21 @@ export function questionMatches(list: PracticeQuestionList, searchText: string):
 export function nameMatches(name: string, searchText: string): boolean {
   return name.includes(searchText);
 }
+
+/** A practice question as the editor writes it: no author, absent image addresses as null. */
+export function newPracticeQuestionList(
+  question: string,
+  questionImage: string | null,
+  answer: string,
+  answerImage: string | null,
+): PracticeQuestionList {
+  return ['', question, questionImage, answer, answerImage, '', ''];
+}
+
+/** The question count of a topic as the editor reads it: a null or absent `11q` counts as 0; a missing topic or another value as none (null). */
+export function questionCountOf(exists: boolean, data: unknown): number | null {
+  if (!exists || typeof data !== 'object' || data === null) return null;
+  const count = (data as Record<string, unknown>)['11q'];
+  if (count === null || count === undefined) return 0;
+  return Number.isSafeInteger(count) && (count as number) >= 0 ? (count as number) : null;
+}

@@ -62,3 +62,11 @@ export function questionOf(quiz: Record<string, unknown>, n: number): QuizQuesti
   }
   return { text: textOrNull(list[0]), image: imageAddress(list[1]), options };
 }
+
+/**
+ * A question as the authoring editors write it: ten elements, the question text, its image address
+ * or null, then four option texts each followed by null (options carry no image).
+ */
+export function newQuizQuestionList(text: string, image: string | null, options: readonly [string, string, string, string]): QuizQuestionList {
+  return [text, image, options[0], null, options[1], null, options[2], null, options[3], null];
+}

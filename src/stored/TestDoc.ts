@@ -17,3 +17,6 @@ export const onlineTestCollection = 'onlineTest';
 export function testDocPath(testName: string): string {
   return docPath(onlineTestCollection, testName);
 }
+
+/** The settings that question 0 of the test editor writes: 1000 s, +4, -1, no result post. */
+export const testDefaults = { time: 1000, mpq: 4, nmpq: 1, sheetUrl: '' } as const;

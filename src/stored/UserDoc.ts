@@ -103,3 +103,8 @@ export function takeProfile(data: unknown): ProfileTaken {
 export function uniqueIdFor(name: string, momentText: string): string {
   return name + momentText;
 }
+
+/** Whether two e-mail addresses name the same account: the service ignores blanks around and case. */
+export function sameEmailAddress(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}

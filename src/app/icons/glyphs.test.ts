@@ -18,7 +18,11 @@ const paperOwnIcons = [
   'minus-box', 'page-first', 'page-last',
 ];
 
-const strings = (code: string) => [...code.matchAll(/'([^'\n]*)'|"([^"\n]*)"/g)].map((m) => m[1] ?? m[2] ?? '');
+/** The string literals of an expression, but for those it compares with (`look === 'bar' ? ...`). */
+const strings = (code: string) =>
+  [...code.replace(/[!=]==?\s*('[^'\n]*'|"[^"\n]*")|('[^'\n]*'|"[^"\n]*")\s*[!=]==?/g, '').matchAll(/'([^'\n]*)'|"([^"\n]*)"/g)].map(
+    (m) => m[1] ?? m[2] ?? '',
+  );
 
 /** Icon names in a source text: props and keys named *icon / *Icon, and the source of an <Icon>. */
 export function iconNamesIn(code: string): string[] {
@@ -46,13 +50,14 @@ describe('the icon subset', () => {
     const code = [
       '<Button icon="checkbox-marked">',
       "<IconButton icon={hidden ? 'eye' : 'eye-off'} />",
+      "<Button icon={look === 'bar' ? 'bookmark-outline' : undefined} />",
       "const items = [{ label: 'Bookmarks', icon: 'bookmark' }];",
       '<Menu.Item leadingIcon="pen" title="Edit" />',
       '<Icon source="cog" size={24} />',
       "<TextInput.Icon icon={props.icon} />",
       'type Entry = { icon: string };',
     ].join('\n');
-    expect(iconNamesIn(code)).toEqual(['checkbox-marked', 'eye', 'eye-off', 'pen', 'bookmark', 'cog']);
+    expect(iconNamesIn(code)).toEqual(['checkbox-marked', 'eye', 'eye-off', 'bookmark-outline', 'pen', 'bookmark', 'cog']);
   });
 
   test('holds every icon that src/ and Paper draw', () => {

@@ -2,6 +2,7 @@
 // question chips, the text-scale strip and the side panel.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import Slider from '@react-native-community/slider';
 
 import type { QuizQuestion } from '../../stored/QuizDoc';
 import { chipLabel } from '../marking';
@@ -104,37 +105,30 @@ export function ChipPalette(props: {
   return <View style={styles.palette}>{chips}</View>;
 }
 
-const scaleSteps = Array.from({ length: 11 }, (_, i) => 1 + i / 10);
+/** The text scale runs from 1.0 to 2.0 in 10 steps. */
+const minScale = 1;
+const maxScale = 2;
+const scaleStep = 0.1;
 
-/** The text scale from 1.0 to 2.0 in 10 steps; a tap on a step sets it. */
+/** The text-scale strip: a slider over the scale, labelled with its value; moving it sets the scale. */
 export function TextScaleStrip({ value, onChange }: { value: number; onChange: (value: number) => void }) {
-  const step = Math.round((value - 1) * 10);
   return (
-    <View
-      style={styles.strip}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel="Text size"
-      accessibilityValue={{ min: 1, max: 2, now: value, text: value.toFixed(1) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        const next = event.nativeEvent.actionName === 'increment' ? step + 1 : step - 1;
-        const scale = scaleSteps[next];
-        if (scale !== undefined) onChange(scale);
-      }}
-      testID="text-scale"
-    >
+    <View style={styles.strip}>
       <Text style={styles.stripLabel}>{value.toFixed(1)}</Text>
-      <View style={styles.track}>
-        {scaleSteps.map((scale, i) => (
-          <Pressable
-            key={i}
-            testID={`text-scale-${scale.toFixed(1)}`}
-            onPress={() => onChange(scale)}
-            style={[styles.trackStep, { backgroundColor: i <= step ? red : '#FFFFFF' }]}
-          />
-        ))}
-      </View>
+      <Slider
+        style={styles.slider}
+        value={value}
+        minimumValue={minScale}
+        maximumValue={maxScale}
+        step={scaleStep}
+        // the steps are tenths; the sum of float steps is not
+        onValueChange={(next) => onChange(Math.round(next * 10) / 10)}
+        minimumTrackTintColor={red}
+        maximumTrackTintColor="#FFFFFF"
+        thumbTintColor={red}
+        accessibilityLabel="Text scale"
+        testID="text-scale"
+      />
     </View>
   );
 }
@@ -195,8 +189,7 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: red },
   strip: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#EEEEEE' },
   stripLabel: { width: 36 },
-  track: { flex: 1, flexDirection: 'row', height: 12 },
-  trackStep: { flex: 1, marginHorizontal: 1, borderRadius: 2 },
+  slider: { flex: 1, height: 40 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, left: 0, backgroundColor: '#FFFFFF', elevation: 16, zIndex: 16 },
   panelClose: { alignSelf: 'flex-end' },
   panelBody: { padding: 12 },

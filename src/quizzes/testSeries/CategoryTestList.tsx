@@ -1,8 +1,10 @@
 // All tests of one category of the older tests, the last first, each with the action dialog.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Appbar, IconButton } from 'react-native-paper';
 
+import type { FontFamily } from '../../app/fonts';
 import { closeTopRoute } from '../../app/navigation';
+import { WrappingButton } from '../../app/WrappingButton';
 import type { RootStackParamList } from '../../app/routes';
 import { appVersion } from '../../app/settings';
 import { colors } from '../../app/theme';
@@ -32,10 +34,8 @@ export function CategoryTestList(props: CategoryTestListProps) {
           data={lastFirst(testCodes, testNames)}
           keyExtractor={(row) => String(row.number)}
           renderItem={({ item: row }) => (
-            <Button
-              mode="text"
+            <WrappingButton
               style={styles.row}
-              contentStyle={styles.rowInside}
               onPress={() => showOlderTestActions({ code: row.code, details: testDetailsOf(stored, row.code) }, { ...context, appVersion })}
               accessibilityLabel={`${row.number} ${row.name}`}
             >
@@ -44,7 +44,7 @@ export function CategoryTestList(props: CategoryTestListProps) {
                 <View style={styles.bar5} />
                 <Text style={styles.name}>{row.name}</Text>
               </View>
-            </Button>
+            </WrappingButton>
           )}
         />
       )}
@@ -57,10 +57,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 0 },
   title: { color: amber800, fontWeight: '900' },
   ring: { margin: 24, alignSelf: 'center', flex: 1 },
-  row: { marginHorizontal: 10, alignItems: 'flex-start' },
-  rowInside: { padding: 4, justifyContent: 'flex-start' },
+  row: { marginHorizontal: 10, padding: 4 },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontFamily: 'serif', color: colors.grey, fontSize: 28 },
+  number: { fontFamily: 'Droid Serif' satisfies FontFamily, color: colors.grey, fontSize: 28 },
   bar5: { width: 5, height: 40, backgroundColor: 'rgba(121,85,72,0.5)', margin: 10 },
-  name: { color: colors.black, fontSize: 16 },
+  name: { flexShrink: 1, color: colors.black, fontSize: 16 },
 });

@@ -1,11 +1,14 @@
 // The "Test Series" tab: the current tests, the quizzes held on outside pages, and the older
 // tests by category, each section drawn from its own live document.
-import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Divider, IconButton, List, Menu } from 'react-native-paper';
+import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Divider, IconButton, List } from 'react-native-paper';
 
+import { BoundedDialog } from '../../app/AppDialog';
+import { AppMenu } from '../../app/AppMenu';
 import { showDialog } from '../../app/dialogs';
 import { closeTopRoute, push, pushReplacement } from '../../app/navigation';
+import { PressableCard } from '../../app/PressableCard';
+import { WrappingButton } from '../../app/WrappingButton';
 import type { TabContext } from '../../app/routes';
 import { appVersion } from '../../app/settings';
 import { colors } from '../../app/theme';
@@ -49,7 +52,7 @@ function SignedInTestSeries(props: TabContext) {
       <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.Content title="Online test Series" titleStyle={styles.title} />
       </Appbar.Header>
-      <ScrollView bounces alwaysBounceVertical>
+      <ScrollView bounces alwaysBounceVertical testID="test-series-body">
         <CurrentTests context={context} />
         <ExternalQuizzes />
         <OlderTests context={context} />
@@ -92,72 +95,63 @@ function startCurrentTest(entry: CurrentTestEntry, context: TabContext): void {
 function showWindowDialog(entry: CurrentTestEntry, context: TabContext): void {
   const content = currentTestDialog(entry);
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close} testID="current-test-dialog">
-      <Dialog.Title style={styles.warningTitle}>{content.title}</Dialog.Title>
-      <Dialog.Content>
-        {content.lines.map((line, i) => (
-          <View key={i}>
-            {entry.isOpen && i === content.lines.length - 1 ? <Divider style={styles.invisible} /> : null}
-            <Text>{line}</Text>
-          </View>
-        ))}
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={entry.isOpen ? () => startCurrentTest(entry, context) : closeTopRoute}>{content.button}</Button>
-      </Dialog.Actions>
-    </Dialog>
+    <BoundedDialog
+      title={content.title}
+      titleStyle={styles.warningTitle}
+      onDismiss={close}
+      testID="current-test-dialog"
+      actions={[
+        <Button key="action" onPress={entry.isOpen ? () => startCurrentTest(entry, context) : closeTopRoute}>
+          {content.button}
+        </Button>,
+      ]}
+    >
+      {content.lines.map((line, i) => (
+        <View key={i}>
+          {entry.isOpen && i === content.lines.length - 1 ? <Divider style={styles.invisible} /> : null}
+          <Text>{line}</Text>
+        </View>
+      ))}
+    </BoundedDialog>
   ));
 }
 
 function showCurrentTestDetails(entry: CurrentTestEntry): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close}>
-      <Dialog.Title style={styles.amberTitle}>{entry.testName}</Dialog.Title>
-      <Dialog.Content>
-        <Text>{'Starting time : ' + entry.startTime}</Text>
-        <Text>{'Ending Time : ' + entry.endTime}</Text>
-        <Text>{'Syllabus : ' + entry.syllabus}</Text>
-        <Divider style={styles.divider} />
-        {entry.note !== null ? <Text>{entry.note}</Text> : null}
-      </Dialog.Content>
-    </Dialog>
+    <BoundedDialog title={entry.testName} titleStyle={styles.amberTitle} onDismiss={close}>
+      <Text>{'Starting time : ' + entry.startTime}</Text>
+      <Text>{'Ending Time : ' + entry.endTime}</Text>
+      <Text>{'Syllabus : ' + entry.syllabus}</Text>
+      <Divider style={styles.divider} />
+      {entry.note !== null ? <Text>{entry.note}</Text> : null}
+    </BoundedDialog>
   ));
 }
 
 function CurrentTestCard({ entry, context }: { entry: CurrentTestEntry; context: TabContext }) {
   const { width } = useWindowDimensions();
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <Pressable
+    <PressableCard
       style={styles.currentCard}
+      contentStyle={styles.currentInside}
+      buttonsStyle={styles.menuCorner}
       onPress={() => showWindowDialog(entry, context)}
-      accessibilityRole="button"
       accessibilityLabel={entry.testName}
       testID={`current-test-${entry.testName}`}
+      buttons={
+        <AppMenu
+          anchor={(open) => <IconButton icon="dots-vertical" iconColor={colors.black} accessibilityLabel="Details" onPress={open} />}
+          items={[{ title: 'details', onPress: () => showCurrentTestDetails(entry) }]}
+          itemStyle={styles.menuItem}
+        />
+      }
     >
       <ImageBackground
         source={entry.bannerUrl ? { uri: entry.bannerUrl } : undefined}
         resizeMode="cover"
         style={{ width: width - 34, height: width / 2 }}
-      >
-        <View style={styles.menuCorner}>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={<IconButton icon="dots-vertical" iconColor={colors.black} accessibilityLabel="Details" onPress={() => setMenuOpen(true)} />}
-          >
-            <Menu.Item
-              title="details"
-              titleStyle={styles.menuItem}
-              onPress={() => {
-                setMenuOpen(false);
-                showCurrentTestDetails(entry);
-              }}
-            />
-          </Menu>
-        </View>
-      </ImageBackground>
-    </Pressable>
+      />
+    </PressableCard>
   );
 }
 
@@ -177,70 +171,71 @@ function ExternalQuizzes() {
 
 function showExternalQuizWarning(entry: ExternalQuizEntry): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close}>
-      <Dialog.Title style={styles.warningTitle}>Warning</Dialog.Title>
-      <Dialog.Content>
-        <Text>{'Starting at ' + entry.startTime}</Text>
-        <Text>{'Ending at ' + entry.endTime}</Text>
-        <Divider style={styles.invisible} />
-        <Text>{entry.description}</Text>
-        <Text>Are you sure ?</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => openWebAddress(entry.quizUrl)}>Attempt now</Button>
-      </Dialog.Actions>
-    </Dialog>
+    <BoundedDialog
+      title="Warning"
+      titleStyle={styles.warningTitle}
+      onDismiss={close}
+      actions={[
+        <Button key="attempt" onPress={() => openWebAddress(entry.quizUrl)}>
+          Attempt now
+        </Button>,
+      ]}
+    >
+      <Text>{'Starting at ' + entry.startTime}</Text>
+      <Text>{'Ending at ' + entry.endTime}</Text>
+      <Divider style={styles.invisible} />
+      <Text>{entry.description}</Text>
+      <Text>Are you sure ?</Text>
+    </BoundedDialog>
   ));
 }
 
 function showExternalQuizInfo(entry: ExternalQuizEntry, lines: string[], description: string | null): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close}>
-      <Dialog.Title>{entry.title}</Dialog.Title>
-      <Dialog.Content>
-        {lines.map((line, i) => (
-          <Text key={i}>{line}</Text>
-        ))}
-        {description !== null ? (
-          <>
-            <Divider style={styles.divider} />
-            <Text>{description}</Text>
-          </>
-        ) : null}
-      </Dialog.Content>
-    </Dialog>
+    <BoundedDialog title={entry.title} onDismiss={close}>
+      {lines.map((line, i) => (
+        <Text key={i}>{line}</Text>
+      ))}
+      {description !== null ? (
+        <>
+          <Divider style={styles.divider} />
+          <Text>{description}</Text>
+        </>
+      ) : null}
+    </BoundedDialog>
   ));
 }
 
 function ExternalQuizRow({ entry }: { entry: ExternalQuizEntry }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <Pressable style={styles.externalRow} onPress={() => showExternalQuizWarning(entry)} accessibilityRole="button" accessibilityLabel={entry.title}>
+    <PressableCard
+      style={styles.externalRow}
+      contentStyle={styles.externalInside}
+      buttonsStyle={styles.externalMenu}
+      onPress={() => showExternalQuizWarning(entry)}
+      accessibilityLabel={entry.title}
+      buttons={
+        <AppMenu
+          anchor={(open) => <IconButton icon="dots-vertical" iconColor={colors.primary} accessibilityLabel={`Menu ${entry.title}`} onPress={open} />}
+          items={[
+            {
+              title: 'Details',
+              onPress: () => showExternalQuizInfo(entry, ['Start Time : ' + entry.startTime, 'End Time : ' + entry.endTime], entry.description),
+            },
+            {
+              title: 'Results',
+              onPress: () => {
+                if (entry.resultsUrl === null) showExternalQuizInfo(entry, ['Results will declare after the deadline.'], null);
+                else openWebAddress(entry.resultsUrl);
+              },
+            },
+          ]}
+          itemStyle={styles.menuItem}
+        />
+      }
+    >
       <Text style={styles.externalTitle}>{entry.title}</Text>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={<IconButton icon="dots-vertical" iconColor={colors.primary} accessibilityLabel={`Menu ${entry.title}`} onPress={() => setMenuOpen(true)} />}
-      >
-        <Menu.Item
-          title="Details"
-          titleStyle={styles.menuItem}
-          onPress={() => {
-            setMenuOpen(false);
-            showExternalQuizInfo(entry, ['Start Time : ' + entry.startTime, 'End Time : ' + entry.endTime], entry.description);
-          }}
-        />
-        <Menu.Item
-          title="Results"
-          titleStyle={styles.menuItem}
-          onPress={() => {
-            setMenuOpen(false);
-            if (entry.resultsUrl === null) showExternalQuizInfo(entry, ['Results will declare after the deadline.'], null);
-            else openWebAddress(entry.resultsUrl);
-          }}
-        />
-      </Menu>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -277,18 +272,13 @@ function CategoryCard({ category, doc, context }: { category: OlderCategory; doc
       >
         <View style={styles.tests}>
           {testsShownInTab(category.testCodes, category.testNames).map((test) => (
-            <Button
+            <WrappingButton
               key={test.number}
-              mode="elevated"
-              buttonColor={colors.white}
-              textColor={colors.black}
+              label={test.name}
               style={[styles.testButton, { width: width * 0.9 - 72 }]}
-              contentStyle={styles.testButtonInside}
               labelStyle={styles.testName}
               onPress={() => showOlderTestActions({ code: test.code, details: testDetailsOf(doc, test.code) }, context)}
-            >
-              {test.name}
-            </Button>
+            />
           ))}
           <Button
             compact
@@ -319,15 +309,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.white, elevation: 0 },
   title: { color: amber800, fontWeight: '900' },
-  currentCard: { margin: 8, padding: 8, borderColor: grey400, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
-  menuCorner: { position: 'absolute', top: 0, right: 0 },
+  currentCard: { margin: 8, borderColor: grey400, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  currentInside: { padding: 8 },
+  menuCorner: { top: 8, right: 8 },
   menuItem: { color: colors.black, fontWeight: 'normal' },
   warningTitle: { color: red, fontWeight: '300', fontSize: 22 },
   amberTitle: { color: amber800 },
   divider: { marginVertical: 8 },
   invisible: { marginVertical: 8, backgroundColor: 'transparent' },
-  externalRow: { backgroundColor: grey100, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, marginVertical: 2 },
-  externalTitle: { flex: 1, color: colors.primary, fontWeight: '300', fontSize: 17.6 },
+  externalRow: { backgroundColor: grey100, marginVertical: 2 },
+  externalInside: { minHeight: 48, justifyContent: 'center', paddingLeft: 16, paddingRight: 48 },
+  externalMenu: { top: 0, bottom: 0 },
+  externalTitle: { color: colors.primary, fontWeight: '300', fontSize: 17.6 },
   ring: { margin: 24, alignSelf: 'center' },
   categoryCard: {
     flexDirection: 'row',
@@ -347,8 +340,16 @@ const styles = StyleSheet.create({
   categoryTitle: { fontWeight: '900', fontSize: 17.6, color: colors.black },
   categorySubtitle: { color: grey600, fontWeight: 'normal', fontSize: 14.4 },
   tests: { paddingBottom: 8, alignItems: 'flex-start' },
-  testButton: { marginVertical: 4 },
-  testButtonInside: { padding: 15 },
-  testName: { fontSize: 17.6 },
+  testButton: {
+    marginVertical: 4,
+    padding: 15,
+    backgroundColor: colors.white,
+    elevation: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  testName: { fontSize: 17.6, color: colors.black },
   viewAll: { fontSize: 14.4 },
 });

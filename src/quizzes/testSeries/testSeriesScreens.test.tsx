@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs, openDialogs } from '../../app/dialogs';
 import { navigationRef, push } from '../../app/navigation';
@@ -6,6 +7,7 @@ import type { AppRoute, TabContext } from '../../app/routes';
 import { get } from '../../platform/http';
 import { launchInAppWebView } from '../../platform/launcher';
 import { renderApp } from '../../testing/renderApp';
+import { shownText } from '../../testing/screenChecks';
 import { emitDocument, openStreams } from '../../testing/standIns';
 
 jest.mock('../../platform/firebase', () => ({ db: () => ({}) }));
@@ -150,7 +152,7 @@ describe('test-series tab', () => {
     expect(titles).toEqual(['Mock tests', 'Unit tests']);
     expect(screen.getByText('Full syllabus')).toBeTruthy();
     fireEvent.press(screen.getByText('Mock tests'));
-    expect(screen.getAllByText(/^Mock \d$/).map((node) => node.props.children)).toEqual(['Mock 5', 'Mock 4', 'Mock 3']);
+    expect(screen.getAllByText(/^Mock \d$/).map(shownText)).toEqual(['Mock 5', 'Mock 4', 'Mock 3']);
   });
 
   test('"View all" lists every test of the category, numbered from the last code', async () => {
@@ -169,6 +171,8 @@ describe('test-series tab', () => {
       '4 Mock 2',
       '5 Mock 1',
     ]);
+    expect(StyleSheet.flatten(within(list).getByText('1').props.style).fontFamily).toBe('Droid Serif');
+    expect(shownText(within(list).getByText('Mock 5'))).toBe('Mock 5');
   });
 });
 

@@ -1,7 +1,7 @@
 // The home screen's drawer, sliding in from the right: the user's name, e-mail and display id, the
 // entries, the app share and the contact buttons.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Divider, Icon, TouchableRipple } from 'react-native-paper';
 
 import { push } from '../../app/navigation';
@@ -12,13 +12,14 @@ import { assetFileUri, shareFile } from '../../platform/share';
 import { ContactRow } from '../Styles';
 import { type HomeState, type HomeTarget, homeRoute } from './handOver';
 
-/** The toolkit's standard drawer width. */
-const drawerWidth = 304;
+/** The toolkit's standard drawer width, leaving a strip beside it to tap on a narrow screen. */
+const standardDrawerWidth = 304;
+const closeStripWidth = 56;
 
 /** Shares the packaged logo with the app's share text. Failures go to the log only. */
 export async function shareApp(): Promise<void> {
   try {
-    const uri = await assetFileUri(require('../../../assets/logo-share.png'));
+    const uri = await assetFileUri(require('../../../assets/logotitle.png'));
     await shareFile({
       uri,
       fileName: links.shareImageFileName,
@@ -54,6 +55,7 @@ const entries: { label: string; subtitle?: string; icon?: string; target: HomeTa
 
 export function HomeDrawer({ drawn, current, refreshOffered, onRefresh, control }: HomeDrawerProps) {
   const [open, setOpen] = useState(false);
+  const { width: screenWidth } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
   control.current = { open: () => setOpen(true) };
 
@@ -62,11 +64,14 @@ export function HomeDrawer({ drawn, current, refreshOffered, onRefresh, control 
   }, [open, slide]);
 
   if (!open) return null;
+  const drawerWidth = Math.min(standardDrawerWidth, screenWidth - closeStripWidth);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer">
-      <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close drawer" />
-      <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+      <View style={styles.scrim} />
+      {/* The tap that closes the drawer lands beside it, never under it. */}
+      <Pressable style={[styles.closeArea, { right: drawerWidth }]} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close drawer" />
+      <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <View style={styles.nameRow}>
@@ -125,7 +130,8 @@ function DrawerEntry(props: { label: string; subtitle?: string; icon?: string; f
 
 const styles = StyleSheet.create({
   scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: drawerWidth, backgroundColor: '#EEEEEE' },
+  closeArea: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: '#EEEEEE' },
   content: { paddingVertical: 16 },
   header: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },

@@ -5,12 +5,12 @@ import { closeTopRoute, navigationRef } from '../../app/navigation';
 import { links } from '../../app/settings';
 import { launchExternal, launchInAppWebView } from '../../platform/launcher';
 import { log } from '../../platform/log';
-import { shareFile } from '../../platform/share';
+import { assetFileUri, shareFile } from '../../platform/share';
 import { showSystemBars } from '../../platform/systemBars';
 import { renderApp } from '../../testing/renderApp';
 import { HomePage } from '../HomePage';
 import { recoverMissingProfile } from '../profileRecovery';
-import { currentAccount, readProfile, readVersionInfo, writeUniqueId } from './homeData';
+import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeUniqueId } from './homeData';
 
 // Every screen the home screen opens is drawn by a placeholder, so that what it received can be read back.
 jest.mock('../../app/screens', () => {
@@ -37,6 +37,7 @@ jest.mock('./homeData', () => {
     readVersionInfo: jest.fn(),
     readProfile: jest.fn(),
     writeUniqueId: jest.fn(() => Promise.resolve()),
+    writeProfileEmail: jest.fn(() => Promise.resolve()),
     useHomeQuizzesDoc: () => React.useSyncExternalStore(mockCards.subscribe, mockCards.get),
   };
 });
@@ -48,8 +49,9 @@ jest.mock('../../platform/launcher', () => ({
 jest.mock('../../platform/share', () => ({
   shareFile: jest.fn(() => Promise.resolve()),
   shareText: jest.fn(() => Promise.resolve()),
-  assetFileUri: jest.fn(() => Promise.resolve('file:///logo-share.png')),
+  assetFileUri: jest.fn(() => Promise.resolve('file:///logotitle.png')),
 }));
+jest.mock('../../../assets/logotitle.png', () => ({ uri: 'asset:/assets/logotitle.png' }));
 jest.mock('../../platform/systemBars', () => ({ showSystemBars: jest.fn(), setSystemBarsStyle: jest.fn() }));
 
 type Snapshot = { status: 'loading' } | { status: 'ready'; value: Record<string, unknown> };
@@ -156,7 +158,7 @@ describe('hand-over of the user context', () => {
     ['Practice', false, 'DecidingPage', pick('uid', 'name', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion', 'email', 'uniqueId')],
     ['Test Series', false, 'OnlineTextHome', pick('uid', 'name', 'uniqueId', 'email', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion')],
     ['Quizzes', false, 'LevelBuildUpHome', pick('uid', 'name', 'uniqueId', 'email', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion')],
-    ['Search', false, 'SearchPage', pick('uid', 'email', 'helpList')],
+    ['Search', false, 'SearchPage', pick('uid', 'email', 'helpList', 'isExpert')],
     ['Bookmarks', false, 'BookMarks', pick('uid')],
     ['Recently asked questions', false, 'RecentlyAsked', asker],
     ['Question of the Day', false, 'QuestionOfDay', pick('uid', 'name', 'instituteID', 'instituteName', 'isExpert', 'serverVersion', 'appVersion')],
@@ -244,6 +246,18 @@ describe('the display-id fill-in', () => {
     await arrive(profileRead, result);
     expect(writeUniqueId).not.toHaveBeenCalled();
     expect(recoverMissingProfile).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the same address in another case and with blanks', ' ROZI@zuvi.test', undefined],
+    ['an address the account no longer holds', 'old@zuvi.test', 'rozi@zuvi.test'],
+  ])('the profile e-mail follows the account: %s', async (_case, stored, written) => {
+    renderApp('HomePage');
+    await arrive(profileRead, ready({ ...rozi, email: stored, uniqueId: 'Rozi2021' }));
+    if (written === undefined) expect(writeProfileEmail).not.toHaveBeenCalled();
+    else expect(writeProfileEmail).toHaveBeenCalledWith('u1', written);
+    await press('Search');
+    expect(topRoute().params?.email).toBe(written ?? stored);
   });
 
   test('a signed-in account without a profile document has it recovered, nothing else written', async () => {
@@ -396,8 +410,9 @@ describe('the drawer', () => {
     renderApp('HomePage');
     await openDrawer();
     await press('Share app');
+    expect(assetFileUri).toHaveBeenCalledWith({ uri: 'asset:/assets/logotitle.png' });
     expect(shareFile).toHaveBeenCalledWith({
-      uri: 'file:///logo-share.png',
+      uri: 'file:///logotitle.png',
       fileName: links.shareImageFileName,
       mimeType: 'image/png',
       title: links.shareImageTitle,

@@ -46,6 +46,11 @@ export function writeUniqueId(uid: string, uniqueId: string): Promise<void> {
   return updateDoc(doc(db(), userDocPath(uid)), { uniqueId });
 }
 
+/** Makes the profile's e-mail follow the account's after the account's address has changed. */
+export function writeProfileEmail(uid: string, email: string): Promise<void> {
+  return updateDoc(doc(db(), userDocPath(uid)), { email });
+}
+
 /** A live stream of the home page's quiz cards, open while the calling component is mounted. */
 export function useHomeQuizzesDoc(): DocumentState<HomeQuizzesDoc> {
   return useLiveDocument(firebaseReady() ? homeQuizzesDocPath : null, homeQuizzesDocSchema);

@@ -1,7 +1,8 @@
 // The two dialogs of a tapped quiz card: the open quiz with its way in, and the closed-quiz warning.
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
+import { BoundedDialog } from '../../app/AppDialog';
 import { closeTopRoute, push } from '../../app/navigation';
 import { showDialog } from '../../app/dialogs';
 import { colors } from '../../app/theme';
@@ -36,69 +37,78 @@ export function attemptQuiz(card: QuizCard): void {
 
 export function showQuizAvailableDialog(card: QuizCard, schools: readonly string[], user: () => SchoolTestUser): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close} style={styles.white} testID="quiz-available-dialog">
-      <Dialog.Title style={styles.title}>{card.title}</Dialog.Title>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView accessibilityLabel="semanticLabel">
-          <Text>{'Starting time : ' + card.startTime}</Text>
-          <Text>{'Ending Time : ' + card.endTime}</Text>
-          <Divider style={styles.divider} />
-          <Text style={styles.amber}>{card.topic}</Text>
-          <Divider style={styles.divider} />
-          <Text>{card.description}</Text>
-          <Divider style={styles.divider} />
-          {card.kind === 0 ? (
-            <Button
-              mode="contained"
-              buttonColor={colors.primary}
-              textColor={colors.white}
-              style={styles.proceed}
-              contentStyle={styles.proceedContent}
-              onPress={() => {
-                closeTopRoute();
-                const u = user();
-                push({
-                  name: 'SchoolListPage',
-                  params: { quizCard: card.list, listOfSchools: schools, uid: u.uid, email: u.email, name: u.name, uniqueId: u.uniqueId },
-                });
-              }}
-            >
-              Proceed
-            </Button>
-          ) : null}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      {card.kind !== 0 ? (
-        <Dialog.Actions>
+    <BoundedDialog
+      title={card.title}
+      titleStyle={styles.title}
+      onDismiss={close}
+      style={styles.white}
+      testID="quiz-available-dialog"
+      actions={
+        card.kind !== 0
+          ? [
+              <Button
+                key="attempt"
+                onPress={() => {
+                  close();
+                  attemptQuiz(card);
+                }}
+              >
+                Attempt now
+              </Button>,
+            ]
+          : undefined
+      }
+    >
+      <View accessibilityLabel="semanticLabel">
+        <Text>{'Starting time : ' + card.startTime}</Text>
+        <Text>{'Ending Time : ' + card.endTime}</Text>
+        <Divider style={styles.divider} />
+        <Text style={styles.amber}>{card.topic}</Text>
+        <Divider style={styles.divider} />
+        <Text>{card.description}</Text>
+        <Divider style={styles.divider} />
+        {card.kind === 0 ? (
           <Button
+            mode="contained"
+            buttonColor={colors.primary}
+            textColor={colors.white}
+            style={styles.proceed}
+            contentStyle={styles.proceedContent}
             onPress={() => {
-              close();
-              attemptQuiz(card);
+              closeTopRoute();
+              const u = user();
+              push({
+                name: 'SchoolListPage',
+                params: { quizCard: card.list, listOfSchools: schools, uid: u.uid, email: u.email, name: u.name, uniqueId: u.uniqueId },
+              });
             }}
           >
-            Attempt now
+            Proceed
           </Button>
-        </Dialog.Actions>
-      ) : null}
-    </Dialog>
+        ) : null}
+      </View>
+    </BoundedDialog>
   ));
 }
 
 export function showQuizNotAvailableWarning(card: QuizCard): void {
   showDialog(({ close }) => (
-    <Dialog visible onDismiss={close} style={styles.white} testID="quiz-not-available-dialog">
-      <Dialog.Title style={styles.hold}>Hold !</Dialog.Title>
-      <Dialog.Content>
-        <View>
-          <Text>Either you are in hurry or you have missed.</Text>
-          <Text>{'Starting time this quiz is ' + card.startTime + '. '}</Text>
-          <Text>{'Last time to submit this quiz is ' + card.endTime + '. '}</Text>
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={closeTopRoute}>I understand</Button>
-      </Dialog.Actions>
-    </Dialog>
+    <BoundedDialog
+      title="Hold !"
+      titleStyle={styles.hold}
+      onDismiss={close}
+      style={styles.white}
+      testID="quiz-not-available-dialog"
+      actions={[
+        <Button key="understood" onPress={closeTopRoute}>
+          I understand
+        </Button>,
+      ]}
+    >
+      <Text>Either you are in hurry or you have missed.</Text>
+      <Text>{'Starting time this quiz is ' + card.startTime + '. '}</Text>
+      <Text>{'Last time to submit this quiz is ' + card.endTime + '. '}</Text>
+    </BoundedDialog>
   ));
 }
 
@@ -108,7 +118,6 @@ const styles = StyleSheet.create({
   amber: { color: colors.titleText },
   hold: { color: 'red', fontWeight: '300' },
   divider: { marginVertical: 8 },
-  scrollArea: { paddingHorizontal: 24, paddingVertical: 8, borderTopWidth: 0, borderBottomWidth: 0 },
   proceed: { borderRadius: 0, marginTop: 8 },
   proceedContent: { height: 50 },
 });

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
+import { signIn } from './signIn';
+
+jest.setTimeout(120_000);
+
+const browser = browserForFile();
+const password = 'settings-pass-1';
+
+/** A fresh account with its profile, made through the emulators' own interfaces. */
+async function newAccount(name: string): Promise<string> {
+  const email = `settings-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@zuvi.test`;
+  const signUp = await fetch(`http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  const { localId } = (await signUp.json()) as { localId: string };
+  const text = (value: string) => ({ stringValue: value });
+  const none = { nullValue: null };
+  const fields = {
+    email: text(email),
+    name: text(name),
+    uid: text(localId),
+    instituteName: none,
+    instituteID: none,
+    isExpert: none,
+    mobileNo: none,
+    uniqueId: text(`${name}2026-12-01 09:30:00.000`),
+  };
+  const stored = await fetch(storedDocumentUrl(`users/${localId}`), {
+    method: 'PATCH',
+    headers: { ...asOwner.headers, 'content-type': 'application/json' },
+    body: JSON.stringify({ fields }),
+  });
+  if (!stored.ok) throw new Error(`profile not stored: ${stored.status}`);
+  return email;
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('setting-page').waitFor();
+}
+
+/** Opens the drawer of the home page on top, lets it take the profile, and waits for `name`. */
+async function drawerShows(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  // the drawer of the earlier home page, still open beneath, comes first
+  const drawer = page.getByTestId('home-drawer').last();
+  await drawer.getByRole('button', { name: 'Refresh' }).click();
+  if (!(await drawer.isVisible())) await page.getByRole('button', { name: 'Open drawer' }).click();
+  await drawer.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+test('a name changed in the settings shows on the home page that follows', async () => {
+  const email = await newAccount('Rozi Before');
+  const page = await newPhonePage(browser());
+  await signIn(page, email, password);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Change name' }).click();
+  await page.getByLabel('new name').fill('Rozi After');
+  await page.getByRole('button', { name: 'Update now' }).click();
+  await page.getByText('Name updated successfully', { exact: true }).waitFor();
+  await page.getByTestId('setting-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await drawerShows(page, 'Rozi After');
+  await page.context().close();
+});
+
+test('log-out lands on a signed-out home page', async () => {
+  const email = await newAccount('Rozi Leaving');
+  const page = await newPhonePage(browser());
+  await signIn(page, email, password);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByTestId('setting-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+  await page.getByRole('button', { name: 'Log In' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Log out' }).count()).toBe(0);
+  await page.context().close();
+});
+
+test('a password change with a wrong current password is refused, and the old password keeps working', async () => {
+  const email = await newAccount('Rozi Careful');
+  const page = await newPhonePage(browser());
+  await signIn(page, email, password);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByLabel('previous password ').fill('not-the-password');
+  await page.getByLabel('new password [ >8 ]').fill('other-pass-1');
+  await page.getByLabel('re-enter password [ >8 ]').fill('other-pass-1');
+  await page.getByRole('button', { name: 'Update now' }).click();
+  await page.getByText('Something gone wrong. Check your password and try again later', { exact: true }).waitFor();
+  await page.context().close();
+
+  const later = await newPhonePage(browser());
+  await signIn(later, email, password);
+  await later.context().close();
+});

@@ -1,0 +1,87 @@
+// Appends one question of the day, typed by hand with its answer, image addresses and a link, to
+// today's list in this month's document. The editor stays open and keeps its texts.
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { RootStackParamList } from '../app/routes';
+import { showMessage } from '../app/snackBar';
+import { useLiveDocument } from '../platform/documents';
+import { useIsShown } from '../practice/practiceData';
+import { qodMonthDocPath, qodMonthDocSchema, qodMonthId } from '../stored/QodMonthDoc';
+import { type QodAppendOutcome, type QodTyped, appendQodQuestion } from './authoringData';
+import { AuthoringTitleBar, BlankPage, LoadingRing, authoringStyles } from './AuthoringParts';
+import { showSureToUpload } from './editorDialogs';
+import { failureText } from './ImageBox';
+import { EditorField, uploadedQuestionText } from './QuizQuestionEditor';
+import { useEditorTimers } from './useEditorTimers';
+import { useLiveGate } from './useLiveGate';
+
+type Props = RootStackParamList['AddQuestionOfTheDayQuestion'];
+
+const title = 'add question of the day';
+
+const refusalTexts: Record<Exclude<QodAppendOutcome, 'added'>, string> = {
+  noMonth: 'There is no question-of-the-day document for this month yet; nothing was added.',
+  noDay: "Today has no list in this month's questions of the day yet; nothing was added.",
+  duplicate: "This question is already in today's list; nothing was added.",
+  failed: failureText,
+};
+
+const fields: [keyof QodTyped, string][] = [
+  ['question', 'Question'],
+  ['image', 'Question Image Url'],
+  ['answer', 'Answer'],
+  ['answerImage', 'Answer Image Url'],
+];
+
+export function AddQuestionOfTheDayQuestion({ uid, serverVersion }: Props) {
+  // the gate holds its own built-in version; the one passed is not consulted
+  const { fixedChecksPass, viewOf } = useLiveGate('AddQuestionOfTheDayQuestion', { uid, serverVersion, appVersion: undefined });
+  // the month in which the screen opened
+  const [monthPath] = useState(() => qodMonthDocPath(qodMonthId(new Date())));
+  const month = useLiveDocument(fixedChecksPass ? monthPath : null, qodMonthDocSchema);
+  const isShown = useIsShown();
+  const later = useEditorTimers();
+  const typed = useRef<QodTyped>({ question: '', answer: '', image: '', answerImage: '', name: '', link: '' });
+  const writing = useRef(false);
+
+  const say = (text: string) => {
+    if (isShown()) showMessage(text, 2000);
+  };
+
+  const write = async () => {
+    if (writing.current) return;
+    writing.current = true;
+    const outcome = await appendQodQuestion({ ...typed.current }, new Date());
+    writing.current = false;
+    if (outcome === 'added') say(uploadedQuestionText);
+    else later(2000, () => say(refusalTexts[outcome]));
+  };
+
+  const view = viewOf(month.status !== 'loading' && month.status !== 'failed');
+  if (view === 'blank') return <BlankPage />;
+  if (view === 'waiting') return <View style={authoringStyles.page} testID="waiting-page" />;
+  const set = (key: keyof QodTyped) => (text: string) => (typed.current[key] = text);
+  return (
+    <View style={authoringStyles.page}>
+      <AuthoringTitleBar title={title} />
+      {view === 'loading' ? <LoadingRing /> : null}
+      {view === 'admitted' ? (
+        <ScrollView contentContainerStyle={authoringStyles.form} keyboardShouldPersistTaps="handled">
+          <View style={authoringStyles.frame}>
+            {fields.map(([key, hint]) => (
+              <EditorField key={key} hint={hint} onChange={set(key)} />
+            ))}
+          </View>
+          <EditorField hint="Link" onChange={set('link')} />
+          <EditorField hint="link name" onChange={set('name')} />
+          <View style={authoringStyles.divider} />
+          <Button mode="contained" onPress={() => showSureToUpload('', () => void write())}>
+            Ask this question
+          </Button>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+// Adds questions to one level build-up quiz.
+import type { RootStackParamList } from '../app/routes';
+import { QuizQuestionEditor } from './QuizQuestionEditor';
+
+export function AddQuiz({ subjectCode, subjectName, quizCode }: RootStackParamList['AddQuiz']) {
+  return <QuizQuestionEditor title={`${subjectName} -> ${quizCode}`} target={{ collection: subjectCode, document: quizCode }} isTest={false} />;
+}

@@ -1,0 +1,7 @@
+// Adds questions to one short quiz.
+import type { RootStackParamList } from '../app/routes';
+import { QuizQuestionEditor } from './QuizQuestionEditor';
+
+export function AddShortQuiz({ subjectCode, quizCode }: RootStackParamList['AddShortQuiz']) {
+  return <QuizQuestionEditor title={quizCode} target={{ collection: subjectCode, document: quizCode }} isTest={false} />;
+}

@@ -1,0 +1,120 @@
+// The multiple-choice question editor shared by quizzes and tests: a question number, a question
+// text with an optional uploaded image and four options, written as one numbered question field
+// of an existing document (question 0 of a test writes the test's default settings instead).
+import { useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { showMessage } from '../app/snackBar';
+import { colors } from '../app/theme';
+import { useIsShown } from '../practice/practiceData';
+import { newQuizQuestionList } from '../stored/QuizDoc';
+import { type QuestionTarget, writeQuizQuestion, writeTestDefaults } from './authoringData';
+import { AuthoringTitleBar, authoringStyles } from './AuthoringParts';
+import { showSureToUpload, showWarning } from './editorDialogs';
+import { ImageBox, failureText, useImageBox } from './ImageBox';
+import { parseQuestionNumber, questionNumberText } from './questionNumber';
+import { storageImageName } from './storageImageName';
+import { useEditorTimers } from './useEditorTimers';
+
+export const uploadedQuestionText = 'Question uploaded successfully';
+export const firstUploadText = 'First upload images. ';
+
+type Props = {
+  title: string;
+  target: QuestionTarget;
+  /** A test: question 0 writes the defaults, and "Ask this" sits in the title bar. */
+  isTest: boolean;
+};
+
+export function EditorField({ hint, onChange }: { hint: string; onChange: (text: string) => void }) {
+  return (
+    <TextInput
+      mode="outlined"
+      placeholder={hint}
+      accessibilityLabel={hint}
+      multiline
+      onChangeText={onChange}
+      style={authoringStyles.field}
+    />
+  );
+}
+
+export function QuizQuestionEditor({ title, target, isTest }: Props) {
+  const isShown = useIsShown();
+  const later = useEditorTimers();
+  const image = useImageBox(isShown);
+  const numberText = useRef('');
+  const questionText = useRef('');
+  const options = useRef<[string, string, string, string]>(['', '', '', '']);
+  const writing = useRef(false);
+
+  const say = (text: string) => {
+    if (isShown()) showMessage(text, 2000);
+  };
+
+  const uploadQuestionImage = () => {
+    const n = parseQuestionNumber(numberText.current);
+    if (n === null) return showWarning(questionNumberText);
+    image.upload(storageImageName(target.collection, target.document, n + 1, 'Q'));
+  };
+
+  /** The number to write, or null after a warning: no readable number, or an image not uploaded. */
+  const checkedNumber = (): number | null => {
+    const n = parseQuestionNumber(numberText.current);
+    if (n === null) showWarning(questionNumberText);
+    else if (!(isTest && n === 0) && image.waitsForUpload()) showWarning(firstUploadText);
+    else return n;
+    return null;
+  };
+
+  const write = async () => {
+    const n = checkedNumber();
+    if (n === null || writing.current) return;
+    const writesDefaults = isTest && n === 0;
+    writing.current = true;
+    const ok = writesDefaults
+      ? await writeTestDefaults(target.document)
+      : await writeQuizQuestion(target, n, newQuizQuestionList(questionText.current, image.address(), options.current));
+    writing.current = false;
+    if (ok) {
+      say(uploadedQuestionText);
+      // the next question starts without this one's image
+      if (!writesDefaults) image.clear();
+    } else {
+      later(2000, () => say(failureText));
+    }
+  };
+
+  const ask = () => {
+    if (checkedNumber() !== null) showSureToUpload(questionText.current, () => void write());
+  };
+
+  return (
+    <View style={authoringStyles.page}>
+      <AuthoringTitleBar title={title}>
+        {isTest ? (
+          <Button onPress={ask} textColor={colors.primary}>
+            Ask this
+          </Button>
+        ) : null}
+      </AuthoringTitleBar>
+      <ScrollView contentContainerStyle={authoringStyles.form} keyboardShouldPersistTaps="handled">
+        <View style={authoringStyles.frame}>
+          <EditorField hint="question Number" onChange={(text) => (numberText.current = text)} />
+          <ImageBox control={image} onUpload={uploadQuestionImage} label="question image" />
+          <EditorField hint="Type your question" onChange={(text) => (questionText.current = text)} />
+        </View>
+        {[0, 1, 2, 3].map((k) => (
+          <EditorField key={k} hint={`Option ${k + 1}`} onChange={(text) => (options.current[k] = text)} />
+        ))}
+        <View style={authoringStyles.divider} />
+        {isTest ? null : (
+          <Button mode="contained" onPress={ask}>
+            Ask this question
+          </Button>
+        )}
+      </ScrollView>
+    </View>
+  );
+}

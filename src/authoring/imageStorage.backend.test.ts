@@ -1,0 +1,81 @@
+// Uploaded images against the local Storage emulator and its policy (the mirror of storage.rules):
+// create-only images of uploaders under the content paths, readable by anyone.
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import * as storageModule from 'firebase/storage';
+
+import { auth, initFirebase } from '../platform/firebase';
+import { type PickedImage } from '../platform/pickedImage';
+import { ImageRefused, uploadImageWith } from '../platform/imageUpload';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { isAllowed } = require('../../scripts/emulators/storagePolicy.cjs') as {
+  isAllowed: (request: object) => Promise<boolean>;
+};
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+const image = (type = 'image/png', bytes: Uint8Array<ArrayBuffer> = png) => {
+  const blob = new Blob([bytes], { type });
+  return { uri: 'memory:image', mimeType: type, size: blob.size, blob };
+};
+const run = Date.now();
+const uploadImage = (name: string, picked: PickedImage) => uploadImageWith(storageModule, name, picked);
+
+beforeAll(() => {
+  initFirebase();
+});
+afterEach(async () => {
+  await signOut(auth());
+});
+
+describe('uploads through the Storage emulator', () => {
+  test('an uploader creates an image once; its address serves it to anyone; a second upload under the name is refused', async () => {
+    await signInWithEmailAndPassword(auth(), 'uploader@zuvi.test', 'uploader-pass');
+    const name = `onlineTest/demoShortTest/${run % 100000}..Q`;
+    const address = await uploadImage(name, image());
+    const served = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    expect(Array.from(served)).toEqual(Array.from(png));
+    await expect(uploadImage(name, image('image/png', new Uint8Array([9, 9, 9])))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    expect(Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer()))).toEqual(Array.from(png));
+  });
+
+  test('a student may not upload', async () => {
+    await signInWithEmailAndPassword(auth(), 'student@zuvi.test', 'student-pass');
+    await expect(uploadImage(`maths/t1/${run % 100000}..A`, image())).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  });
+
+  test('what is not an image of at most 10 MB is refused before any upload', async () => {
+    await expect(uploadImage('maths/t1/1..Q', image('text/plain'))).rejects.toBeInstanceOf(ImageRefused);
+    const big = { uri: 'memory:big', mimeType: 'image/jpeg', size: 10 * 1024 * 1024 + 1 };
+    await expect(uploadImage('maths/t1/1..Q', big)).rejects.toBeInstanceOf(ImageRefused);
+  });
+});
+
+describe('the storage policy', () => {
+  const uploader = { uid: 'demo-uploader', token: {} };
+  const student = { uid: 'demo-student', token: {} };
+  const fresh = { contentType: 'image/jpeg', size: 2048 };
+  const create = (path: string, extra: object = {}) => ({ method: 'create', path, auth: uploader, resource: null, requestResource: fresh, ...extra });
+
+  test.each([
+    ['a question image of a test', create('onlineTest/demoShortTest/5..Q'), true],
+    ['an answer image of a practice topic', create('maths/t1/4..A'), true],
+    ['image 0 of a topic whose count was unknown', create('maths/t1/0..Q'), true],
+    ['a visitor', create('maths/t1/4..A', { auth: null }), false],
+    ['a student', create('maths/t1/4..A', { auth: student }), false],
+    ['over an existing object', create('maths/t1/4..A', { resource: { name: 'maths/t1/4..A', size: 10 } }), false],
+    ['a document that does not exist', create('maths/noSuchTopic/1..Q'), false],
+    ['a name of another form', create('maths/t1/photo.png'), false],
+    ['a number with a leading zero', create('maths/t1/01..Q'), false],
+    ['a deeper path', create('maths/t1/extra/1..Q'), false],
+    ['under the profiles', create('users/demo-uploader/1..Q'), false],
+    ['a type that is no image', create('maths/t1/4..A', { requestResource: { contentType: 'text/html', size: 20 } }), false],
+    ['an SVG image', create('maths/t1/4..A', { requestResource: { contentType: 'image/svg+xml', size: 20 } }), false],
+    ['more than 10 MB', create('maths/t1/4..A', { requestResource: { contentType: 'image/png', size: 10 * 1024 * 1024 + 1 } }), false],
+    ['an empty object', create('maths/t1/4..A', { requestResource: { contentType: 'image/png', size: 0 } }), false],
+    ['an update', { ...create('maths/t1/4..A'), method: 'update' }, false],
+    ['a delete', { method: 'delete', path: 'maths/t1/4..A', auth: uploader }, false],
+    ['reading an image, signed out', { method: 'get', path: 'maths/t1/4..A', auth: null }, true],
+  ])('%s: %s', async (_case, request, allowed) => {
+    expect(await isAllowed(request)).toBe(allowed);
+  });
+});

@@ -1,0 +1,80 @@
+// The signed-in user's saved questions of the day, live, filtered by the search box, which is also
+// the hidden entry of uploaders into the question-of-the-day editor.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { closeTopRoute, logInPageRoute, push, pushReplacement } from '../app/navigation';
+import type { RootStackParamList } from '../app/routes';
+import { authoring } from '../app/settings';
+import { colors } from '../app/theme';
+import { HomePage } from '../shell/HomePage';
+import { SearchedList, useSearchBox } from '../shell/SearchBox';
+import { Styles } from '../shell/Styles';
+import { textForm } from '../stored/textForm';
+import { openQodQuestion, shareQod, useQodSavedRows } from './qodData';
+import { QuestionCard } from './QuestionCard';
+import { qodQuestionMatches } from './QuestionOfDay';
+
+type Props = RootStackParamList['QODSaved'];
+
+function SignedOutQODSaved() {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.signedOutBar}>
+        <IconButton icon="close" onPress={closeTopRoute} accessibilityLabel="Close" />
+        <Text style={styles.signedOutTitle}>QOD saved</Text>
+      </View>
+      <Pressable style={styles.centre} accessibilityRole="button" onPress={() => pushReplacement(logInPageRoute())}>
+        <Text style={styles.logInText}>You have to log in before asking any question to our experts</Text>
+        <Text style={[styles.logInText, styles.link]}>Log In here</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: string }) {
+  const search = useSearchBox();
+  const rows = useQodSavedRows(uid);
+  const onClear = () => {
+    if (search.searchText === authoring.qodAuthoringWord) {
+      push({ name: 'AddQuestionOfTheDayQuestion', params: { uid, serverVersion, appVersion } });
+    }
+    search.clear();
+  };
+  return (
+    <View style={styles.page}>
+      {new Styles().appBar('QOD saved')}
+      <SearchedList search={search} onClear={onClear} width={HomePage.width} loading={rows === null}>
+        {rows?.map(({ id, record }, p) =>
+          qodQuestionMatches(record.question, search.searchText) ? (
+            <QuestionCard
+              key={id}
+              n={p + 1}
+              text={textForm(record.question)}
+              onPress={() => openQodQuestion(uid, record)}
+              onShare={() => shareQod(record)}
+              look="plain"
+              testID={`qod-saved-${p + 1}`}
+            />
+          ) : null,
+        )}
+      </SearchedList>
+    </View>
+  );
+}
+
+export function QODSaved(props: Props) {
+  const { uid } = props;
+  if (uid === undefined) return <SignedOutQODSaved />;
+  return <SignedInQODSaved {...props} uid={uid} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  signedOutBar: { flexDirection: 'row', alignItems: 'center' },
+  signedOutTitle: { fontWeight: 'bold', fontSize: 16 * 1.2, color: colors.black },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  logInText: { textAlign: 'center', fontSize: 16 * 1.1 },
+  link: { color: colors.primary, marginTop: 8 },
+});
