@@ -42,9 +42,11 @@ test('the splash draws from the first chunk and its two fonts; the rest is fetch
   await page.getByText('Education for All', { exact: true }).waitFor();
 
   const before = await fetchedBeforeFirstPaint(page);
-  expect(before.filter((file) => file.endsWith('.js')).map((file) => file.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
-    '/_expo/static/js/web/index',
-  ]);
+  // The scripts of the page itself: the first chunk and the bundler's small runtime parts.
+  const html = await (await fetch(baseUrl)).text();
+  const pageScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  expect(pageScripts.some((file) => file.includes('/later-'))).toBe(false);
+  expect(before.filter((file) => file.endsWith('.js')).sort()).toEqual(pageScripts.sort());
   expect(before.filter((file) => /\.(woff2|ttf)$/.test(file)).map((file) => file.replace(/^.*\/|\.[0-9a-f]+\.woff2$/g, '')).sort()).toEqual([
     'Roboto_400Regular-latin',
     'Share_400Regular-latin',

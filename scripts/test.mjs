@@ -74,13 +74,14 @@ async function main() {
   const webDir = path.join(out, 'web');
 
   console.log('== type check, unit and screen tests, phone bundles; emulators and the web build start beside them');
+  const webBuild = wanted('e2e') ? exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') }) : null;
+  const backendStart = needsBackend ? startBackend(ports, { logDir: path.join(out, 'logs') }) : null;
+  // The phone bundles wait for the emulators to be up, so that they do not slow their start.
   const checks = Promise.allSettled([
     wanted('typecheck') ? typecheck() : null,
     wanted('unit') ? jest('unit') : null,
-    wanted('native') ? nativeBundles() : null,
+    wanted('native') ? Promise.allSettled([backendStart]).then(nativeBundles) : null,
   ]);
-  const webBuild = wanted('e2e') ? exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') }) : null;
-  const backendStart = needsBackend ? startBackend(ports, { logDir: path.join(out, 'logs') }) : null;
 
   let backend;
   let web;

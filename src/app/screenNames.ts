@@ -1,7 +1,8 @@
 import type { ScreenName } from './routes';
+import type { startupScreens } from './startupScreens';
 
 /** The screens that load with the app (startupScreens.ts). */
-export type StartupScreenName = 'IntroFirstScreen' | 'IntroSecondScreen' | 'ThirdIntroScreen';
+export type StartupScreenName = keyof typeof startupScreens;
 
 /** The screens behind the lazy boundary (screens.tsx). */
 export type LaterScreenName = Exclude<ScreenName, StartupScreenName>;
