@@ -9,3 +9,9 @@ jest.mock('./src/app/screenLoader', () => {
   const actual = jest.requireActual('./src/app/screenLoader');
   return { ...actual, importLaterScreens: () => actual.settled(require('./src/app/later')) };
 });
+// The web view is native: screen tests see a plain view carrying its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => createElement(View, { testID: 'web-view', webViewProps: props }) };
+});

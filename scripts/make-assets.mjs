@@ -362,6 +362,26 @@ function rocketScene() {
 }
 
 // ---------------------------------------------------------------------------
+// Page headers of the help, contact and counselling pages (JPEG, 1080x540): a coloured field
+// with the emblem and a few soft shapes; the page draws its title over the lower left.
+// ---------------------------------------------------------------------------
+function pageHeader(top, bottom, accent) {
+  return svg(1080, 540, `
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${top}"/>
+        <stop offset="1" stop-color="${bottom}"/>
+      </linearGradient>
+      ${emblemDefs('e', '#FFB300', '#E65100')}
+    </defs>
+    <rect width="1080" height="540" fill="url(#bg)"/>
+    <circle cx="920" cy="90" r="210" fill="${accent}" fill-opacity="0.25"/>
+    <circle cx="140" cy="520" r="260" fill="#FFFFFF" fill-opacity="0.08"/>
+    <circle cx="640" cy="470" r="120" fill="${accent}" fill-opacity="0.18"/>
+    <g transform="translate(760 150) scale(1.2)">${emblem('e', { ringWidth: 6 })}</g>`);
+}
+
+// ---------------------------------------------------------------------------
 const jobs = [
   { file: 'logotitle.png', w: 512, h: 512, svg: logoTitle() },
   { file: 'splash-icon.png', w: 512, h: 512, svg: logoTitle() },
@@ -375,6 +395,9 @@ const jobs = [
   { file: 'youtubelogo.png', w: 128, h: 128, svg: iconYouTube() },
   { file: 'websitelogo.png', w: 128, h: 128, svg: iconWebsite() },
   { file: 'gmaillogo.png', w: 128, h: 128, svg: iconMail() },
+  { file: 'helpingPage.jpg', w: 1080, h: 540, svg: pageHeader('#1E88E5', '#0D47A1', '#90CAF9'), jpeg: true },
+  { file: 'contactPage.jpg', w: 1080, h: 540, svg: pageHeader('#26A69A', '#00695C', '#B2DFDB'), jpeg: true },
+  { file: 'counseling.jpg', w: 1080, h: 540, svg: pageHeader('#7E57C2', '#4527A0', '#D1C4E9'), jpeg: true },
 ];
 
 const only = process.argv.slice(2);

@@ -62,15 +62,17 @@ async function contentImageCreate(request) {
  *   resource?: null | object,
  *   requestResource?: null | { contentType?: string, size?: number | string },
  * }} request
- *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name; resource: the
+ *   method: "get" | "list" | "create" | "update" | "delete"; path: the object name (for "list",
+ *   the prefix listed); resource: the
  *   object stored under that name, null when there is none; requestResource: the object as the
  *   write would leave it.
  * @returns {Promise<boolean>}
  */
 async function isAllowed(request) {
   switch (request.method) {
+    // Question and answer images are shown to everyone through their download addresses; nobody
+    // lists the bucket.
     case 'get':
-    case 'list':
       return true;
     case 'create':
       return contentImageCreate(request);

@@ -3,8 +3,11 @@
 //
 // Values in the seed files are plain JSON; whole numbers are stored as integers, other
 // numbers as doubles. {"__double": 2} stores 2 as a double, {"__timestamp": "ISO text"} a timestamp.
-// In texts, "{{sheetUrl}}" stands for the address of the local spreadsheet endpoint of this run.
-import { readFileSync, readdirSync } from 'node:fs';
+// In texts, "{{sheetUrl}}" stands for the address of the local spreadsheet endpoint of this run and
+// "{{storageUrl}}" for the object address of the local Storage emulator's bucket, under which every
+// file of seed/storage/ is uploaded by its path (seed/storage/pdf/a.pdf is the object pdf/a.pdf,
+// read at {{storageUrl}}/pdf%2Fa.pdf?alt=media).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { host, projectId, root } from './config.mjs';
@@ -51,8 +54,14 @@ export function readSeedDocuments() {
 }
 
 /** Puts this run's addresses in place of their stand-ins. */
+export const storageBucket = `${projectId}.appspot.com`;
+
 export function resolveAddresses(value, ports) {
-  if (typeof value === 'string') return value.replaceAll('{{sheetUrl}}', `http://${host}:${ports.sheet}`);
+  if (typeof value === 'string') {
+    return value
+      .replaceAll('{{sheetUrl}}', `http://${host}:${ports.sheet}`)
+      .replaceAll('{{storageUrl}}', `http://${host}:${ports.storage}/v0/b/${storageBucket}/o`);
+  }
   if (Array.isArray(value)) return value.map((item) => resolveAddresses(item, ports));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveAddresses(item, ports)]));
@@ -90,10 +99,30 @@ export async function createAccounts(ports, accounts) {
   }
 }
 
-/** Empties Firestore and Auth, then loads the demo data set and the demo accounts. */
+const contentTypes = { '.pdf': 'application/pdf', '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/** Uploads every file under seed/storage/ as the administrator, named by its path there. */
+export async function uploadStorageFiles(ports) {
+  const folder = path.join(root, 'seed', 'storage');
+  if (!existsSync(folder)) return 0;
+  const files = readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+  await Promise.all(
+    files.map(async (entry) => {
+      const file = path.join(entry.parentPath, entry.name);
+      const name = path.relative(folder, file).split(path.sep).join('/');
+      const url = `http://${host}:${ports.storage}/v0/b/${storageBucket}/o?name=${encodeURIComponent(name)}`;
+      const type = contentTypes[path.extname(name)] ?? 'application/octet-stream';
+      const response = await fetch(url, { method: 'POST', headers: { ...admin, 'content-type': type }, body: readFileSync(file) });
+      await expectOk(response, `uploading ${name}`);
+    }),
+  );
+  return files.length;
+}
+
+/** Empties Firestore and Auth, then loads the demo data set, its files and the demo accounts. */
 export async function seedAll(ports) {
   await Promise.all([clearFirestore(ports), clearAccounts(ports)]);
   const documents = resolveAddresses(readSeedDocuments(), ports);
-  await Promise.all([writeDocuments(ports, documents), createAccounts(ports, readSeed('accounts.json'))]);
+  await Promise.all([writeDocuments(ports, documents), createAccounts(ports, readSeed('accounts.json')), uploadStorageFiles(ports)]);
   return { documents: Object.keys(documents).length };
 }

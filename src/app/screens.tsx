@@ -41,6 +41,16 @@ import { AddTopic } from '../authoring/AddTopic';
 import { SubjectAddQuestion } from '../authoring/SubjectAddQuestion';
 import { TestSeriesAddQuestion } from '../authoring/TestSeriesAddQuestion';
 import { TestSeriesAddTopic } from '../authoring/TestSeriesAddTopic';
+import { Help } from '../info/Help';
+import { ContactUs } from '../info/ContactUs';
+import { Counseling } from '../info/Counseling';
+import { SchoolProgramInformation } from '../info/SchoolProgramInformation';
+import { AboutUs } from '../info/AboutUs';
+import { NewsHomePage } from '../info/NewsHomePage';
+import { TipsTricksHomePage } from '../info/TipsTricksHomePage';
+import { InstituteBasicProfile } from '../info/InstituteBasicProfile';
+import { PdfView } from '../info/PdfView';
+import { WebViewExample } from '../info/WebViewExample';
 
 type PropsOf<K extends LaterScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
 
@@ -83,16 +93,16 @@ export const screens: { [K in LaterScreenName]: ComponentType<PropsOf<K>> } = {
   AddQuiz,
   AddShortQuiz,
   TestSeriesAddQuestion,
-  Help: placeholder('Help'),
-  ContactUs: placeholder('ContactUs'),
-  Counseling: placeholder('Counseling'),
-  SchoolProgramInformation: placeholder('SchoolProgramInformation'),
-  AboutUs: placeholder('AboutUs'),
-  NewsHomePage: placeholder('NewsHomePage'),
-  TipsTricksHomePage: placeholder('TipsTricksHomePage'),
-  InstituteBasicProfile: placeholder('InstituteBasicProfile'),
-  PdfView: placeholder('PdfView'),
-  WebViewExample: placeholder('WebViewExample'),
+  Help,
+  ContactUs,
+  Counseling,
+  SchoolProgramInformation,
+  AboutUs,
+  NewsHomePage,
+  TipsTricksHomePage,
+  InstituteBasicProfile,
+  PdfView,
+  WebViewExample,
 };
 
 /** Adapts a screen component to the navigator: the route's params become its props. */

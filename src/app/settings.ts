@@ -45,6 +45,11 @@ export const questionShare = {
   questionShareImageFileName: text(process.env.EXPO_PUBLIC_QUESTION_SHARE_IMAGE_FILE_NAME, 'question.jpg'),
 } as const;
 
+/** Where Android's PDF viewer loads pdf.js from (its web view cannot show a PDF itself). */
+export const pdfViewerSettings = {
+  pdfJsUrl: text(process.env.EXPO_PUBLIC_PDFJS_URL, 'https://cdn.jsdelivr.net/npm/pdfjs-dist@5.6.205/build/pdf.min.mjs'),
+} as const;
+
 /** Hidden entries into the authoring screens. The screens they open check the uploader list. */
 export const authoring = {
   testAuthoringWord: text(process.env.EXPO_PUBLIC_TEST_AUTHORING_WORD, 'zuvi-add-test'),

@@ -1,34 +1,18 @@
 // The post against the local spreadsheet endpoint, run in its own process on a free port.
-import { type ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
-
 import { log } from '../platform/log';
 import { submitToSheet } from '../quizzes/resultPost';
+import { type OwnSheetEndpoint, startSheetEndpoint } from '../testing/ownSheetEndpoint';
 import { FeedbackForm, FormController } from './formPost';
 
-let endpoint: ChildProcess;
+let endpoint: OwnSheetEndpoint;
 let base: string;
 
 beforeAll(async () => {
-  endpoint = spawn(process.execPath, [path.join(__dirname, '../../scripts/sheetEndpoint.mjs'), '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    endpoint.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const port = /127\.0\.0\.1:(\d+)/.exec(out)?.[1];
-      if (port) resolve(`http://127.0.0.1:${port}`);
-    });
-    endpoint.once('exit', (code) => reject(new Error(`the endpoint exited with ${code}`)));
-  });
+  endpoint = await startSheetEndpoint();
+  base = endpoint.base;
 });
 
-afterAll(async () => {
-  if (endpoint.exitCode === null) {
-    const exited = new Promise((resolve) => endpoint.once('exit', resolve));
-    process.kill(endpoint.pid!, 'SIGTERM');
-    await exited;
-  }
-});
+afterAll(() => endpoint.stop());
 
 type Received = { path: string; contentType: string | null; body: string; fields: Record<string, string> };
 const received = async (): Promise<Received[]> => (await fetch(`${base}/__received`)).json();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDoc } from 'firebase/firestore';
 import { captureRef } from 'react-native-view-shot';
@@ -47,8 +48,9 @@ const params: RootStackParamList['OnlineQuizPage'] = {
 const setDocMock = jest.mocked(setDoc);
 const postMock = jest.mocked(submitToSheet);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await AsyncStorage.clear();
   openStreams.clear();
   setDocMock.mockReset().mockImplementation(() => Promise.resolve());
   postMock.mockClear();
@@ -260,6 +262,25 @@ describe('a test ends exactly once', () => {
     expect(screen.getByText('Score : 4 / 20')).toBeTruthy();
   });
 
+  test('a write that never settles ends the wait with the failure and "Resubmit"; the result stays kept', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setDocMock.mockImplementation(() => new Promise<void>(() => undefined));
+    await openTest();
+    tap('option-2');
+    await confirmSubmit();
+    expect(screen.getAllByText('Submitting quiz')).toHaveLength(1);
+    await seconds(20);
+    expect(screen.queryByText('Submitting quiz')).toBeNull();
+    expect(screen.getByText('Something went wrong, Please resubmit the quiz')).toBeTruthy();
+    expect(screen.getByText('Resubmit')).toBeTruthy();
+    const kept = JSON.parse((await AsyncStorage.getItem('pendingTestResults')) ?? '[]');
+    expect(kept).toEqual([expect.objectContaining({ uid: 'u1', testName: 'demo', marks: 4, answerList: expect.arrayContaining([0, 2]) })]);
+    // the countdown does not run on behind it: no time-up write follows
+    await seconds(100);
+    expect(setDocMock).toHaveBeenCalledTimes(1);
+    expect(postMock).not.toHaveBeenCalled();
+  });
+
   test('a later snapshot with another time starts no second countdown: the test ends at the first time + 2 s', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
@@ -282,18 +303,20 @@ describe('a test ends exactly once', () => {
     cleared.mockRestore();
   });
 
-  test('time up while the write after Submit is under way adds no second write or progress dialog', async () => {
+  test('a write confirmed after the wait has ended posts once and takes "Resubmit" away', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let finish: () => void = () => undefined;
     setDocMock.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     await openTest();
     await confirmSubmit();
-    expect(screen.getAllByText('Submitting quiz')).toHaveLength(1);
     await seconds(70);
-    expect(screen.getAllByText('Submitting quiz')).toHaveLength(1);
-    await act(async () => finish());
     expect(screen.queryByText('Submitting quiz')).toBeNull();
+    expect(screen.getByText('Resubmit')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByText('Resubmit')).toBeNull();
     expect(setDocMock).toHaveBeenCalledTimes(1);
     expect(postMock).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('pendingTestResults')).toBeNull();
   });
 
   test('a failed write keeps the answers; a resubmit stores the same record and posts once', async () => {

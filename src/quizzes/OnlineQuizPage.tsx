@@ -14,8 +14,8 @@ import { quizDocProblem, questionOf } from '../stored/QuizDoc';
 import { testDocPath, testDocSchema } from '../stored/TestDoc';
 import { isPathSegment } from '../stored/stored';
 import { ExamTimer } from './ExamTimer';
-import { storeTestResult } from './resultRecord';
-import { submitToSheet } from './resultPost';
+import { newTestResultDoc } from '../stored/TestResultDoc';
+import { type PendingResult, keepResult, newAttempt, sendResult } from './pendingResult';
 import { leaveDialog } from './engine/QuizDialogs';
 import { QuizBottomBar, QuizProblemPage, QuizTopBar, openSubmitDialog, useQuizRun } from './engine/QuizScreen';
 import { ChipPalette, QuestionView, SidePanel, TextScaleStrip, quizColors } from './engine/QuizViews';
@@ -70,31 +70,49 @@ function OnlineQuiz(props: OnlineQuizPageProps & { uid: string }) {
     [],
   );
 
-  const show = useCallback((message: string) => {
-    if (mounted.current) showMessage(message);
+  const show = useCallback((message: string, durationMs?: number) => {
+    if (mounted.current) showMessage(message, durationMs);
   }, []);
 
+  // The ended test's result: kept on the device until its record is stored, then posted once.
+  const result = useRef<PendingResult | null>(null);
+  const gaveUp = useRef(false);
   const session = useQuizSession({
-    record: (chosen, marks) => storeTestResult(uid, testName, chosen, marks),
-    onStored: (marks) => {
-      void submitToSheet(
-        {
+    record: async (chosen, marks) => {
+      if (result.current === null) {
+        result.current = {
           uid,
-          uniqueId: props.uniqueId,
-          name: props.name,
+          testName,
+          answerList: newTestResultDoc(testName, chosen, marks).answerList,
           marks,
-          email: props.email,
-          institute: props.institute,
-          // The address of this page's own test document, as last drawn.
-          sheetUrl: run.drawn.current?.sheetUrl ?? undefined,
-        },
+          attempt: newAttempt(),
+          post: {
+            uniqueId: props.uniqueId,
+            name: props.name,
+            email: props.email,
+            institute: props.institute,
+            // The address of this page's own test document, as last drawn.
+            sheetUrl: run.drawn.current?.sheetUrl ?? undefined,
+          },
+        };
+        await keepResult(result.current);
+      }
+      gaveUp.current = false;
+      const confirmed = await sendResult(result.current, {
         show,
-      ).catch(() => undefined);
-      if (mounted.current) showMessage(submittedMessage, 2000);
+        onStored: () => {
+          if (!gaveUp.current) return;
+          session.confirmStored();
+          show(submittedMessage, 2000);
+        },
+      });
+      if (!confirmed) {
+        gaveUp.current = true;
+        throw new Error('The test result was not confirmed as stored');
+      }
     },
-    onFailed: () => {
-      if (mounted.current) showMessage(resubmitMessage, 2000);
-    },
+    onStored: () => show(submittedMessage, 2000),
+    onFailed: () => show(resubmitMessage, 2000),
   });
 
   const problem = problemOf(state);

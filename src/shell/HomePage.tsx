@@ -21,7 +21,7 @@ import { BottomTabBar, useTabIndex } from './BottomTabBar';
 import { type HomeState, homeRoute, initialHomeState, tabContextOf } from './home/handOver';
 import { HomeBody } from './home/HomeBody';
 import { type DrawerControl, HomeDrawer } from './home/HomeDrawer';
-import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeUniqueId } from './home/homeData';
+import { currentAccount, readProfile, readVersionInfo, sendKeptResults, writeProfileEmail, writeUniqueId } from './home/homeData';
 import { showQuizAvailableDialog, showQuizNotAvailableWarning } from './home/quizDialogs';
 import { recoverMissingProfile } from './profileRecovery';
 
@@ -76,6 +76,8 @@ function useHomePageState() {
       return;
     }
     s.uid = account.uid;
+    // A test result left unsent by an earlier run is stored and posted now.
+    void sendKeptResults(account.uid);
     void readProfile(account.uid).then((result) => {
       if (result.status === 'missing') {
         void recoverMissingProfile(account).catch((error: unknown) => log.error('Profile could not be recovered', error));

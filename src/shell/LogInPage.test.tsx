@@ -3,7 +3,7 @@ import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/aut
 import { FirebaseError } from 'firebase/app';
 
 import { closeAllDialogs } from '../app/dialogs';
-import { push } from '../app/navigation';
+import { navigationRef, push } from '../app/navigation';
 import { dismissMessage, subscribeSnackBar } from '../app/snackBar';
 import { renderApp } from '../testing/renderApp';
 import { shownText } from '../testing/screenChecks';
@@ -12,6 +12,7 @@ import { readUserHelp } from './userHelp';
 jest.mock('firebase/auth', () => ({ signInWithEmailAndPassword: jest.fn(), sendPasswordResetEmail: jest.fn() }));
 jest.mock('../platform/firebase', () => ({ auth: () => 'the-auth', db: () => 'the-db' }));
 jest.mock('./userHelp', () => ({ readUserHelp: jest.fn() }));
+jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn());
 jest.mock('./HomePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
@@ -131,13 +132,15 @@ describe('ways out of the log-in screen', () => {
     jest.mocked(readUserHelp).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     const app = await openLogIn();
     fireEvent.press(screen.getByText('Help'));
-    expect(await screen.findByText('helpList: absent')).toBeTruthy();
-    expect(screen.getByText('uid: absent')).toBeTruthy();
+    // Opened for a visitor: the note, no query box, and no questions while the list is absent.
+    expect(await screen.findByText(/you should have to Log In first/)).toBeTruthy();
+    expect(screen.queryByLabelText('Type here your question')).toBeNull();
+    expect(screen.queryByText('Q?')).toBeNull();
     await act(async () => arrive(['', 'Q?', 'A.']));
-    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(app.stack()).toEqual(['HomePage', 'LogInPage']));
     fireEvent.press(screen.getByText('Help'));
-    expect(await screen.findByText('helpList: ["","Q?","A."]')).toBeTruthy();
+    expect(await screen.findByText('Q?')).toBeTruthy();
   });
 });
 

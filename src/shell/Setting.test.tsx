@@ -14,6 +14,9 @@ jest.mock('./accountChanges', () => ({
   logOut: jest.fn(),
 }));
 jest.mock('./userHelp', () => ({ readUserHelp: () => new Promise(() => undefined) }));
+// The about page opened above the settings streams its document.
+jest.mock('../platform/firebase', () => ({ db: () => ({}) }));
+jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn());
 jest.mock('./HomePage', () => jest.requireActual('../testing/standIns').homePageStandIn());
 
 const wrongPassword = new FirebaseError('auth/wrong-password', 'x');

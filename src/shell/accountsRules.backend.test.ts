@@ -27,14 +27,14 @@ beforeEach(async () => {
     const db = context.firestore();
     await deleteDoc(doc(db, 'users', owner));
     await setDoc(doc(db, 'users', expert), { ...profile(expert), isExpert: true });
-    await setDoc(doc(db, 'users', owner, 'recentSaved', 'q1'), { question: 'q1' });
+    await setDoc(doc(db, 'institutes', 'names'), { names: ['School', 'College'], ID: ['school-1', 'college-1'] });
   });
 });
 
 afterAll(async () => {
   await testEnv.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore();
-    for (const path of [`users/${owner}`, `users/${expert}`, `users/${owner}/recentSaved/q1`, `users/${owner}/questionAsked/a1`]) {
+    for (const path of [`users/${owner}`, `users/${expert}`, 'institutes/names']) {
       await deleteDoc(doc(db, path));
     }
   });
@@ -67,6 +67,12 @@ describe('a new profile', () => {
     ['without a uid', owner, (({ uid: _u, ...rest }) => rest)(profile(owner))],
     ['with another account e-mail', owner, { ...profile(owner), email: emailOf(intruder) }],
     ['with isExpert true', owner, { ...profile(owner), isExpert: true }],
+    ['with an extra key', owner, { ...profile(owner), role: 'admin' }],
+    ['claiming an institute', owner, { ...profile(owner), instituteName: 'School', instituteID: 'school-1' }],
+    ['with a mobile number', owner, { ...profile(owner), mobileNo: '12345' }],
+    ['without the mobile-number key', owner, (({ mobileNo: _m, ...rest }) => rest)(profile(owner))],
+    ['with an empty name', owner, { ...profile(owner), name: '' }],
+    ['with a name of 201 characters', owner, { ...profile(owner), name: 'x'.repeat(201) }],
   ])('is refused %s', async (_case, actor, data) => {
     await assertFails(setDoc(doc(as(actor), 'users', owner), data));
   });
@@ -85,6 +91,8 @@ describe('an existing profile', () => {
     ['its name', { name: 'Rozina' }],
     ['its mobile number', { mobileNo: '12345' }],
     ['an expert request', { isExpert: false, instituteName: 'School', instituteID: 'school-1', mobileNo: '12345' }],
+    ['an expert request with an empty number', { isExpert: false, instituteName: 'College', instituteID: 'college-1', mobileNo: '' }],
+    ['its whole document, keeping everything but the name', { ...profile(owner), name: 'Rozina' }],
   ])('its owner changes %s', async (_case, change) => {
     await assertSucceeds(updateDoc(doc(as(owner), 'users', owner), change));
   });
@@ -104,8 +112,22 @@ describe('an existing profile', () => {
     ['a change by another user', intruder, { name: 'Hacked' }],
     ['the display id changed', owner, { uniqueId: 'Other2021-07-04 09:05:03.120' }],
     ['isExpert made a text', owner, { isExpert: 'yes' }],
+    ['an extra key', owner, { role: 'admin' }],
+    ['an institute claimed without an expert request', owner, { instituteName: 'School', instituteID: 'school-1' }],
+    ['an expert request naming an institute that is not listed', owner, { isExpert: false, instituteName: 'Mine', instituteID: 'mine', mobileNo: '1' }],
+    ['an expert request with isExpert true', owner, { isExpert: true, instituteName: 'School', instituteID: 'school-1', mobileNo: '1' }],
+    ['an expert request on an expert\'s profile', expert, { isExpert: false, instituteName: 'School', instituteID: 'school-1', mobileNo: '1' }],
+    ['a mobile number of 900 KB', owner, { mobileNo: '1'.repeat(900_000) }],
+    ['a mobile number that is not text', owner, { mobileNo: 12345 }],
+    ['an empty name', owner, { name: '' }],
+    ['a name that is not text', owner, { name: 7 }],
   ])('refused: %s', async (_case, actor, change) => {
     await assertFails(updateDoc(doc(as(actor), 'users', owner), change));
+  });
+
+  test('refused: a whole overwrite that drops uid and isExpert', async () => {
+    const { uid: _u, isExpert: _e, ...rest } = profile(owner);
+    await assertFails(setDoc(doc(as(owner), 'users', owner), { ...rest, name: 'Rozina' }));
   });
 
   test('only its owner reads it, and nobody deletes it', async () => {
@@ -116,21 +138,17 @@ describe('an existing profile', () => {
 });
 
 describe('the collections under a profile', () => {
-  test('belong to its owner: read, write and delete', async () => {
-    const db = as(owner);
-    await assertSucceeds(getDoc(doc(db, 'users', owner, 'recentSaved', 'q1')));
-    await assertSucceeds(setDoc(doc(db, 'users', owner, 'questionAsked', 'a1'), { question: 'a1' }));
-    await assertSucceeds(deleteDoc(doc(db, 'users', owner, 'recentSaved', 'q1')));
+  test.each([
+    ['a collection the app does not write', `users/${owner}/rulesUnknown/a1`],
+    ['a collection below a test result', `users/${owner}/quizzes/t1/deeper/x`],
+    ['a collection below a bookmark', `users/${owner}/previouslySaved/maths..t1..0/deeper/x`],
+  ])('only those the app writes are open; refused even to the owner: %s', async (_case, path) => {
+    await assertFails(setDoc(doc(as(owner), path), { question: 'a1' }));
+    await assertFails(getDoc(doc(as(owner), path)));
   });
 
-  test('are closed to everyone else', async () => {
-    await assertFails(getDoc(doc(as(intruder), 'users', owner, 'recentSaved', 'q1')));
-    await assertFails(setDoc(doc(as(intruder), 'users', owner, 'questionAsked', 'a1'), { question: 'a1' }));
-    await assertFails(getDoc(doc(visitor(), 'users', owner, 'recentSaved', 'q1')));
-  });
-
-  test('do not widen a collection with its own checks: a test result must still fit', async () => {
-    await assertSucceeds(getDoc(doc(as(owner), 'users', owner, 'quizzes', 't1')));
+  test('a collection with its own checks is not widened: a test result must still fit, and nobody reads it', async () => {
+    await assertFails(getDoc(doc(as(owner), 'users', owner, 'quizzes', 't1')));
     await assertFails(setDoc(doc(as(owner), 'users', owner, 'quizzes', 't1'), { anything: true }));
   });
 });

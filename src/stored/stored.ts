@@ -30,3 +30,18 @@ export function docPath(...segments: string[]): string {
   }
   return segments.join('/');
 }
+
+/** A stored value read as text: null when it is not one. */
+export function storedText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A stored value read as a list: empty when it is not one. */
+export function storedList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The texts of a stored list, in order; elements that are not text are left out. */
+export function storedTexts(values: unknown): string[] {
+  return storedList(values).filter((item): item is string => typeof item === 'string');
+}

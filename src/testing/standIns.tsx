@@ -35,6 +35,7 @@ export function signedOutHomeData() {
     readVersionInfo: () => new Promise(() => undefined),
     readProfile: () => new Promise(() => undefined),
     writeUniqueId: () => Promise.resolve(),
+    sendKeptResults: () => Promise.resolve(),
     writeProfileEmail: () => Promise.resolve(),
     useHomeQuizzesDoc: () => ({ status: 'loading' }),
   };

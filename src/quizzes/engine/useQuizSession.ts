@@ -120,6 +120,11 @@ export function useQuizSession(options: QuizSessionOptions) {
     void storeResult();
   }, [storeResult]);
 
+  /** A record whose write was given up on was stored after all: no resubmit is offered any more. */
+  const confirmStored = useCallback(() => {
+    if (recordStateRef.current === 'failed') setRecord('saved');
+  }, []);
+
   /** Registers what must stop when the quiz ends (its countdown, its open dialogs). */
   const onEnd = useCallback((run: () => void) => {
     beforeEnd.current.push(run);
@@ -142,6 +147,7 @@ export function useQuizSession(options: QuizSessionOptions) {
     next,
     end,
     resubmit,
+    confirmStored,
     onEnd,
     mounted,
   };

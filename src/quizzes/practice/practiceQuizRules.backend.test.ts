@@ -1,6 +1,6 @@
 // Access rules of the practice-quiz catalogues and quiz documents, against the seeded emulator.
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
 
 import { rulesEnv } from '../../testing/rulesEnv';
 
@@ -45,6 +45,11 @@ test('a quiz that no catalogue lists, and a quiz id listed only under another su
   await assertFails(getDoc(doc(student(), unlistedQuiz)));
   // sqGeneralDay1 is listed under sqGeneral, not under lbMaths
   await assertFails(getDoc(doc(visitor(), 'lbMaths/sqGeneralDay1')));
+});
+
+test('nobody lists the quizzes of a subject: only a quiz whose name a screen knows is read', async () => {
+  await assertFails(getDocs(collection(visitor(), 'lbMaths')));
+  await assertFails(getDocs(collection(student(), 'sqGeneral')));
 });
 
 test('the quiz rule opens no other collection, such as the profiles', async () => {

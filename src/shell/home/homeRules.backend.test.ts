@@ -35,7 +35,7 @@ const visitor = () => testEnv.unauthenticatedContext().firestore();
 const signedIn = (uid: string) => testEnv.authenticatedContext(uid).firestore();
 
 describe('version information and home page cards', () => {
-  test.each(['info/version', 'homepage/homepagequizzes', 'homepage/other'])('anyone reads %s', async (path) => {
+  test.each(['info/version', 'homepage/homepagequizzes'])('anyone reads %s', async (path) => {
     await assertSucceeds(getDoc(doc(visitor(), path)));
     await assertSucceeds(getDoc(doc(signedIn('rules-home-reader'), path)));
   });
@@ -47,8 +47,9 @@ describe('version information and home page cards', () => {
     await assertFails(setDoc(doc(visitor(), path), { version: '9.9.9' }));
   });
 
-  test('other documents of collection info stay closed', async () => {
+  test('other documents of collections info and homepage stay closed', async () => {
     await assertFails(getDoc(doc(visitor(), 'info/rulesHomeProbe')));
+    await assertFails(getDoc(doc(visitor(), 'homepage/other')));
   });
 });
 

@@ -1,0 +1,99 @@
+// Tips and tricks, newest first, filtered by a search over their labels and headings; a tip opens
+// its full text in a bottom sheet.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+
+import { closeTopRoute } from '../app/navigation';
+import { colors } from '../app/theme';
+import { useLiveDocument } from '../platform/documents';
+import { WideImage } from '../practice/WideImage';
+import { isImageParagraph } from '../stored/CounsellingInfoDoc';
+import { type TipsItem, headingOf, tipMatches, tipsDocPath, tipsDocSchema, tipsItems } from '../stored/NewsDoc';
+import { useBottomSheet } from './bottomSheet';
+
+/** The detail sheet of one tip. */
+function TipSheet({ tip }: { tip: TipsItem }) {
+  return (
+    <View style={styles.sheet}>
+      <Text style={styles.sheetLabels}>{`${tip.label1} - ${tip.label2}`}</Text>
+      <Text style={styles.sheetHeading}>{tip.heading}</Text>
+      {tip.body.map((element, index) => {
+        if (isImageParagraph(element)) return <WideImage key={index} uri={element} label={`Picture ${index + 1}`} />;
+        const heading = headingOf(element);
+        return (
+          <Text key={index} style={heading !== null ? styles.bodyHeading : styles.bodyText}>
+            {heading ?? element}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+export function TipsTricksHomePage() {
+  const state = useLiveDocument(tipsDocPath, tipsDocSchema);
+  const [searchText, setSearchText] = useState('');
+  const sheet = useBottomSheet();
+  const tips = state.status === 'ready' ? tipsItems(state.value) : [];
+  return (
+    <View style={styles.page} testID="tips">
+      <View style={styles.bar}>
+        <View style={styles.titleRow}>
+          <IconButton icon="close" onPress={closeTopRoute} accessibilityLabel="Close" />
+          <Text style={styles.title}>Tips and Tricks</Text>
+          <View style={styles.balance} />
+        </View>
+        <View style={styles.searchRow}>
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search here ..."
+            placeholderTextColor={colors.grey}
+            accessibilityLabel="Search here ..."
+            style={styles.search}
+          />
+          <IconButton icon="close" onPress={() => setSearchText('')} accessibilityLabel="Clear search" />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {tips
+          .filter(({ item }) => tipMatches(item, searchText))
+          .map(({ k, item }) => (
+            <Pressable
+              key={k}
+              style={styles.card}
+              onPress={() => sheet.open(() => <TipSheet tip={item} />)}
+              accessibilityRole="button"
+              accessibilityLabel={item.heading}
+              testID={`tip-${k}`}
+            >
+              <Text style={styles.labels}>{`${item.label1} | ${item.label2}`}</Text>
+              <Divider style={styles.divider} />
+              <Text style={styles.heading}>{item.heading}</Text>
+            </Pressable>
+          ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.background, paddingBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Anton', fontSize: 22, color: colors.black },
+  balance: { width: 48 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, backgroundColor: colors.white, borderRadius: 6 },
+  search: { flex: 1, fontFamily: 'Abel', fontSize: 16, paddingHorizontal: 12, paddingVertical: 8, borderWidth: 0 },
+  list: { padding: 8, paddingBottom: 24 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginVertical: 5 },
+  labels: { fontFamily: 'Anton', fontSize: 18, color: colors.black },
+  divider: { marginVertical: 6 },
+  heading: { fontSize: 15, color: colors.black },
+  sheet: { backgroundColor: colors.white, padding: 16, minHeight: '100%' },
+  sheetLabels: { color: '#BDBDBD', fontSize: 14 },
+  sheetHeading: { color: '#616161', fontWeight: 'bold', fontSize: 20, marginVertical: 8 },
+  bodyText: { color: colors.black, fontSize: 15, lineHeight: 22, marginVertical: 4 },
+  bodyHeading: { color: colors.black, fontWeight: 'bold', fontSize: 18, marginVertical: 6 },
+});

@@ -1,0 +1,27 @@
+// The counselling document homepage/counselling, maintained outside the app: the counselling page's
+// paragraphs and the spreadsheet address of the help, contact and counselling posts.
+import { z } from 'zod';
+
+import { docPath, storedList, storedText, storedTexts } from './stored';
+
+/** Each key is read on its own: one that is missing or does not fit leaves only its part empty. */
+export const counsellingInfoDocSchema = z.looseObject({
+  list: z.unknown(),
+  sheetUrl: z.unknown(),
+});
+
+export const counsellingInfoDocPath = docPath('homepage', 'counselling');
+
+export type CounsellingInfo = { paragraphs: readonly string[]; sheetUrl: string | null };
+
+export function readCounsellingInfo(data: z.infer<typeof counsellingInfoDocSchema>): CounsellingInfo {
+  return {
+    paragraphs: storedTexts(storedList(data.list).slice(1)),
+    sheetUrl: storedText(data.sheetUrl),
+  };
+}
+
+/** A paragraph of the counselling list that holds a secure web address anywhere is an image address. */
+export function isImageParagraph(paragraph: string): boolean {
+  return paragraph.includes('https://');
+}

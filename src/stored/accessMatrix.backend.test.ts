@@ -1,0 +1,271 @@
+// Who may do what with every collection and Storage object the app touches: a visitor, a student,
+// another student and an uploader, each trying get, list, create, update and delete, against the
+// Firestore emulator with firestore.rules and the local Storage emulator with its policy.
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { type DocumentData, type Firestore, collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
+
+import { rulesEnv } from '../testing/rulesEnv';
+import { newBookMarkDoc } from './BookMarkDoc';
+import type { PracticeQuestionList } from './PracticeTopicDoc';
+import { newTestResultDoc } from './TestResultDoc';
+import { newUserDoc } from './UserDoc';
+
+type Actor = 'visitor' | 'student' | 'other' | 'uploader';
+type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
+const actors: Actor[] = ['visitor', 'student', 'other', 'uploader'];
+const ops: Op[] = ['get', 'list', 'create', 'update', 'delete'];
+
+const uidOf: Record<Exclude<Actor, 'visitor'>, string> = {
+  student: 'matrix-student',
+  other: 'matrix-other',
+  uploader: 'demo-uploader',
+};
+const student = uidOf.student;
+const question: PracticeQuestionList = ['', 'Solve 2x = 4.', null, 'x = 2', null, '', ''];
+const formTime = '2026-12-22 10:15:30.123';
+const contactRequest = { email: 'a@b.c', name: 'A', contact1: '1', contact2: ' ' };
+
+type Row = {
+  path: string;
+  /** What the document holds before each try; content documents keep what the seed gave them. */
+  data?: DocumentData;
+  change: DocumentData;
+  allowed: Partial<Record<Actor, Op[]>>;
+};
+
+const everyone = (granted: Op[]) => ({ visitor: granted, student: granted, other: granted, uploader: granted });
+const signedIn = (granted: Op[]) => ({ student: granted, other: granted, uploader: granted });
+
+const rows: Row[] = [
+  { path: 'info/version', change: { version: '9.9.9' }, allowed: everyone(['get']) },
+  { path: 'info/subjects', change: { subjects: [] }, allowed: everyone(['get']) },
+  { path: 'homepage/homepagequizzes', change: { '11c': 0 }, allowed: everyone(['get']) },
+  // the uploader lists the tests to edit, and the quizzes of a quiz subject (content authoring)
+  { path: 'onlineTest/demoShortTest', change: { answers: [0, 1] }, allowed: { ...signedIn(['get']), uploader: ['get', 'list'] } },
+  { path: 'onlineTest/current', change: { count: 0 }, allowed: { ...signedIn(['get']), uploader: ['get', 'list'] } },
+  { path: 'onlineTest/googleQuiz', change: { count: 0 }, allowed: { ...signedIn(['get']), uploader: ['get', 'list'] } },
+  { path: 'olderTest/details', change: { numberOfTypes: 0 }, allowed: signedIn(['get']) },
+  { path: 'levelBuildUpQuizzes/111subjects', change: { '111subjectsCode': [] }, allowed: everyone(['get']) },
+  { path: 'shortQuizzes/details', change: { subjectCode: [] }, allowed: everyone(['get']) },
+  { path: 'lbMaths/lbAlgebra', change: { time: 1 }, allowed: { ...everyone(['get']), uploader: ['get', 'list'] } },
+  { path: 'maths/t1', change: { '11q': 9 }, allowed: everyone(['get']) },
+  // help, contact forms and information pages: the information documents are read, the form
+  // records only created, each by whom its id names
+  { path: 'homepage/counselling', change: { sheetUrl: '' }, allowed: everyone(['get']) },
+  { path: 'homepage/news', change: { '000count': 0 }, allowed: everyone(['get']) },
+  { path: 'tipsTricks/tipsTricks1', change: { '11c': 0 }, allowed: everyone(['get']) },
+  { path: 'schools/information', change: { sheetUrl: '' }, allowed: everyone(['get']) },
+  { path: 'aboutUs/information', change: { image: '' }, allowed: everyone(['get']) },
+  { path: 'institutes/bright-minds', change: { url: null }, allowed: signedIn(['get']) },
+  { path: `help/${student}..${formTime}`, data: { email: 'a@b.c', query: 'Q' }, change: { query: 'R' }, allowed: { student: ['create'] } },
+  { path: `contact/null..${formTime}`, data: contactRequest, change: { name: 'B' }, allowed: everyone(['create']) },
+  { path: `contact/${student}..${formTime}`, data: contactRequest, change: { name: 'B' }, allowed: { student: ['create'] } },
+  { path: `counseling/${student}..${formTime}`, data: contactRequest, change: { name: 'B' }, allowed: { student: ['create'] } },
+  {
+    path: `schools/contactingSchools/contactingSchools/${formTime}`,
+    data: { email: 'a@b.c', name: 'A', school: ' ', contact1: '1', contact2: '' },
+    change: { name: 'B' },
+    allowed: everyone(['create']),
+  },
+  { path: `aboutUs/${formTime}`, data: { feedback: 'Good' }, change: { feedback: 'Bad' }, allowed: everyone(['create']) },
+  {
+    path: `users/${student}`,
+    data: newUserDoc({ uid: student, email: `${student}@zuvi.test`, name: 'Rozi', momentText: '2021-07-04 09:05:03.120' }),
+    change: { name: 'Rozina' },
+    allowed: { student: ['get', 'create', 'update'] },
+  },
+  {
+    path: `users/${student}/quizzes/demoShortTest`,
+    data: newTestResultDoc('demoShortTest', [0, 2, 1], 3),
+    change: { marks: 7 },
+    allowed: { student: ['create', 'update'] },
+  },
+  {
+    path: `users/${student}/previouslySaved/maths..t1..0`,
+    data: newBookMarkDoc(question),
+    change: { Q: [...question.slice(0, 3), 'x = 2, since 2 x 2 = 4', null, '', ''] },
+    allowed: { student: ['get', 'list', 'create', 'update'] },
+  },
+  { path: `users/${student}/matrixUnknown/x`, data: { note: 'x' }, change: { note: 'y' }, allowed: {} },
+];
+
+let testEnv: RulesTestEnvironment;
+const seeded = new Map<string, DocumentData | undefined>();
+
+beforeAll(async () => {
+  testEnv = await rulesEnv();
+  await asAdmin(async (db) => {
+    for (const row of rows) seeded.set(row.path, (await getDoc(doc(db, row.path))).data());
+  });
+});
+
+afterAll(async () => {
+  await asAdmin(async (db) => {
+    for (const [path, data] of seeded) await (data ? setDoc(doc(db, path), data) : deleteDoc(doc(db, path)));
+  });
+  await testEnv.cleanup();
+});
+
+function asAdmin(run: (db: Firestore) => Promise<void>) {
+  return testEnv.withSecurityRulesDisabled((context) => run(context.firestore() as unknown as Firestore));
+}
+
+function firestoreOf(actor: Actor): Firestore {
+  if (actor === 'visitor') return testEnv.unauthenticatedContext().firestore() as unknown as Firestore;
+  const uid = uidOf[actor];
+  return testEnv.authenticatedContext(uid, { email: `${uid}@zuvi.test` }).firestore() as unknown as Firestore;
+}
+
+function attempt(db: Firestore, row: Row, op: Op, data: DocumentData): Promise<unknown> {
+  const ref = doc(db, row.path);
+  switch (op) {
+    case 'get':
+      return getDoc(ref);
+    case 'list':
+      return getDocs(collection(db, row.path.split('/').slice(0, -1).join('/')));
+    case 'create':
+      return setDoc(ref, data);
+    case 'update':
+      return updateDoc(ref, row.change);
+    case 'delete':
+      return deleteDoc(ref);
+  }
+}
+
+describe.each(rows)('$path', (row) => {
+  const cases = actors.flatMap((actor) => ops.map((op) => [actor, op, (row.allowed[actor] ?? []).includes(op)] as const));
+
+  test.each(cases)('%s %s: allowed %s', async (actor, op, allowed) => {
+    const data = row.data ?? seeded.get(row.path) ?? {};
+    await asAdmin(async (db) => {
+      if (op === 'create') await deleteDoc(doc(db, row.path));
+      else await setDoc(doc(db, row.path), data);
+    });
+    const result = attempt(firestoreOf(actor), row, op, data);
+    await (allowed ? assertSucceeds(result) : assertFails(result));
+  });
+});
+
+describe('Storage objects', () => {
+  const base = `http://${process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? '127.0.0.1:9199'}`;
+  const bucket = `${process.env.GCLOUD_PROJECT ?? 'demo-zuvi'}.appspot.com`;
+  const name = 'matrix/question.png';
+  const encoded = encodeURIComponent(name);
+  const owner = { authorization: 'Bearer owner' };
+
+  // An unsigned token as the emulators accept it.
+  const tokenOf = (uid: string) => {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    return `${part({ alg: 'none', typ: 'JWT' })}.${part({ user_id: uid, sub: uid, email: `${uid}@zuvi.test` })}.`;
+  };
+  const headersOf = (actor: Actor): Record<string, string> =>
+    actor === 'visitor' ? {} : { authorization: `Firebase ${tokenOf(uidOf[actor])}` };
+
+  async function putObject(objectName: string, headers: Record<string, string> = owner) {
+    return fetch(`${base}/v0/b/${bucket}/o?name=${encodeURIComponent(objectName)}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'image/png' },
+      body: Buffer.from('png bytes'),
+    });
+  }
+
+  const firebaseRequests: Record<Op, (headers: Record<string, string>) => Promise<Response>> = {
+    get: (headers) => fetch(`${base}/v0/b/${bucket}/o/${encoded}?alt=media`, { headers }),
+    list: (headers) => fetch(`${base}/v0/b/${bucket}/o?prefix=matrix/`, { headers }),
+    create: (headers) => putObject('matrix/new.png', headers),
+    update: (headers) =>
+      fetch(`${base}/v0/b/${bucket}/o/${encoded}`, {
+        method: 'PATCH',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify({ contentType: 'text/plain' }),
+      }),
+    delete: (headers) => fetch(`${base}/v0/b/${bucket}/o/${encoded}`, { method: 'DELETE', headers }),
+  };
+
+  beforeEach(async () => {
+    expect((await putObject(name)).status).toBe(200);
+    await fetch(`${base}/v0/b/${bucket}/o/${encodeURIComponent('matrix/new.png')}`, { method: 'DELETE', headers: owner });
+  });
+
+  const allowed: Op[] = ['get'];
+  test.each(actors.flatMap((actor) => ops.map((op) => [actor, op, allowed.includes(op)] as const)))(
+    '%s %s through the Firebase endpoints: allowed %s',
+    async (actor, op, isAllowed) => {
+      const response = await firebaseRequests[op](headersOf(actor));
+      if (isAllowed) expect(response.status).toBeLessThan(300);
+      else expect(response.status).toBe(403);
+    },
+  );
+
+  // The JSON API that server tools use: refused to everyone but the administrator.
+  const jsonApi: Array<[string, (headers: Record<string, string>) => Promise<Response>]> = [
+    ['a media upload', (headers) => fetch(`${base}/upload/storage/v1/b/${bucket}/o?uploadType=media&name=matrix%2Fjson.png`, { method: 'POST', headers, body: 'x' })],
+    [
+      'a multipart upload',
+      (headers) =>
+        fetch(`${base}/upload/storage/v1/b/${bucket}/o?uploadType=multipart`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'multipart/related; boundary=b' },
+          body: '--b\r\ncontent-type: application/json\r\n\r\n{"name":"matrix/json.png"}\r\n--b\r\ncontent-type: image/png\r\n\r\nx\r\n--b--\r\n',
+        }),
+    ],
+    [
+      'a resumable upload',
+      async (headers) => {
+        const started = await fetch(`${base}/upload/storage/v1/b/${bucket}/o?uploadType=resumable&name=matrix%2Fjson.png`, { method: 'POST', headers });
+        const location = started.headers.get('location');
+        return location ? fetch(location, { method: 'PUT', headers, body: 'x' }) : started;
+      },
+    ],
+    ['a delete', (headers) => fetch(`${base}/storage/v1/b/${bucket}/o/${encoded}`, { method: 'DELETE', headers })],
+    ['a delete without the prefix', (headers) => fetch(`${base}/b/${bucket}/o/${encoded}`, { method: 'DELETE', headers })],
+    ['a list', (headers) => fetch(`${base}/storage/v1/b/${bucket}/o`, { headers })],
+    [
+      'a metadata change',
+      (headers) =>
+        fetch(`${base}/b/${bucket}/o/${encoded}`, {
+          method: 'PATCH',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify({ contentType: 'text/plain' }),
+        }),
+    ],
+    ['a copy', (headers) => fetch(`${base}/b/${bucket}/o/${encoded}/copyTo/b/${bucket}/o/matrix%2Fcopy.png`, { method: 'POST', headers })],
+    ['a reset of the emulator', (headers) => fetch(`${base}/internal/reset`, { method: 'POST', headers })],
+  ];
+
+  test.each(jsonApi)('%s through the JSON API is refused to visitors and students', async (_what, send) => {
+    for (const actor of ['visitor', 'student'] as const) expect((await send(headersOf(actor))).status).toBe(403);
+    const stillThere = await firebaseRequests.get({});
+    expect(stillThere.status).toBe(200);
+    for (const written of ['matrix/json.png', 'matrix/copy.png']) {
+      expect((await fetch(`${base}/v0/b/${bucket}/o/${encodeURIComponent(written)}`, { headers: owner })).status).toBe(404);
+    }
+  });
+
+  test('a resumable upload started at the Firebase endpoint cannot be finished through the JSON API', async () => {
+    const headers = headersOf('student');
+    const started = await fetch(`${base}/v0/b/${bucket}/o?name=matrix%2Fjson.png`, {
+      method: 'POST',
+      headers: { ...headers, 'x-goog-upload-protocol': 'resumable', 'x-goog-upload-command': 'start' },
+    });
+    const uploadUrl = new URL(started.headers.get('x-goog-upload-url') ?? `${base}/none`);
+    const id = uploadUrl.searchParams.get('upload_id');
+    const finished = await fetch(`${base}/upload/storage/v1/b/${bucket}/o?upload_id=${id}`, { method: 'PUT', headers, body: 'x' });
+    expect(finished.status).not.toBe(200);
+    expect((await fetch(`${base}/v0/b/${bucket}/o/${encodeURIComponent('matrix/json.png')}`, { headers: owner })).status).toBe(404);
+  });
+});
+
+describe('the Storage policy itself', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { isAllowed } = require('../../scripts/emulators/storagePolicy.cjs') as {
+    isAllowed: (request: { method: Op; path: string; auth: null | { uid: string; token: object } }) => Promise<boolean>;
+  };
+  const auths = [null, { uid: 'matrix-student', token: {} }, { uid: 'demo-uploader', token: {} }];
+
+  test.each(ops.map((op) => [op, op === 'get'] as const))('%s of any object, by anyone: allowed %s', async (op, expected) => {
+    for (const auth of auths) {
+      for (const path of ['questions/q1.png', '', 'a/b/c']) expect(await isAllowed({ method: op, path, auth })).toBe(expected);
+    }
+  });
+});
