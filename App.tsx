@@ -1,13 +1,15 @@
 // MyApp: the root of the app. It starts the cloud services and the fonts, then shows the stack
-// whose first screen is the splash.
+// whose first screen is the splash. Once the splash is drawn, the other screens' code and the fonts
+// that only they use are fetched.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 
+import { afterFirstPaint } from './src/app/afterFirstPaint';
 import { AppNavigator } from './src/app/AppNavigator';
-import { loadLaterFonts, startupFonts } from './src/app/fonts';
+import { loadLaterFonts, useStartupFonts } from './src/app/fonts';
+import { preloadLaterScreens } from './src/app/laterScreens';
+import { Button } from './src/app/paper';
 import { colors } from './src/app/theme';
 import { initFirebase } from './src/platform/firebase';
 import { log } from './src/platform/log';
@@ -22,10 +24,16 @@ function startServices(): boolean {
   }
 }
 
+function loadLaterParts() {
+  preloadLaterScreens().then(undefined, (error: unknown) => log.error('The screens could not be loaded', error));
+  loadLaterFonts();
+}
+
 export default function MyApp() {
   const [servicesReady, setServicesReady] = useState(startServices);
-  const [fontsLoaded, fontError] = useFonts(startupFonts);
-  useEffect(loadLaterFonts, []);
+  const fontsReady = useStartupFonts();
+  const showsStack = servicesReady && fontsReady;
+  useEffect(() => (showsStack ? afterFirstPaint(loadLaterParts) : undefined), [showsStack]);
   const retry = useCallback(() => setServicesReady(startServices()), []);
 
   if (!servicesReady) {
@@ -38,7 +46,7 @@ export default function MyApp() {
       </View>
     );
   }
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <AppNavigator />

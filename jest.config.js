@@ -32,6 +32,7 @@ module.exports = {
       transform: {
         '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
       },
+      moduleNameMapper: { '/assets/generated/': '<rootDir>/src/testing/generatedFont.js' },
       setupFiles: ['<rootDir>/jest.setup.js'],
       fakeTimers: { doNotFake: ['setImmediate'] },
       setupFilesAfterEnv: ['<rootDir>/jest.afterEach.js'],

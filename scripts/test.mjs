@@ -1,14 +1,15 @@
-// npm test: type check, unit and screen tests, then — against freshly started, seeded emulators on
-// free loopback ports — the rules and backend tests and the browser tests of the exported web build.
+// npm test: type check, unit and screen tests, the Android and iOS bundles, then — against freshly
+// started, seeded emulators on free loopback ports — the rules and backend tests and the browser
+// tests of the exported web build.
 //
-//   node scripts/test.mjs [typecheck|unit|backend|e2e ...] [--match=PATTERN]
+//   node scripts/test.mjs [typecheck|unit|native|backend|e2e ...] [--match=PATTERN]
 // runs only the named parts (all by default), and within them only test files whose path matches.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePorts, requireFirestoreTools, root } from './lib/config.mjs';
 import { backendEnv, startBackend } from './lib/backend.mjs';
-import { exportWebBuild, run } from './lib/run.mjs';
+import { exportBuild, exportWebBuild, run } from './lib/run.mjs';
 import { seedAll } from './lib/seed.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -48,6 +49,15 @@ function typecheck() {
   );
 }
 
+/** The phones' bundles must still build: `expo export` for Android and for iOS. */
+async function nativeBundles() {
+  for (const platform of ['android', 'ios']) {
+    const built = await exportBuild(platform, path.join(out, platform), { ZUVI_METRO_CACHE: path.join(out, `metro-${platform}`) });
+    if (built.code !== 0) console.error(built.output);
+    results.push({ name: `${platform} bundle`, passed: built.code === 0 ? 1 : 0, failed: built.code === 0 ? 0 : 1 });
+  }
+}
+
 async function main() {
   const needsBackend = wanted('backend') || wanted('e2e');
   if (needsBackend) {
@@ -63,10 +73,15 @@ async function main() {
   const env = backendEnv(ports);
   const webDir = path.join(out, 'web');
 
-  console.log('== type check and unit and screen tests; emulators and the web build start beside them');
-  const checks = Promise.allSettled([wanted('typecheck') ? typecheck() : null, wanted('unit') ? jest('unit') : null]);
+  console.log('== type check, unit and screen tests, phone bundles; emulators and the web build start beside them');
   const webBuild = wanted('e2e') ? exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') }) : null;
   const backendStart = needsBackend ? startBackend(ports, { logDir: path.join(out, 'logs') }) : null;
+  // The phone bundles wait for the emulators to be up, so that they do not slow their start.
+  const checks = Promise.allSettled([
+    wanted('typecheck') ? typecheck() : null,
+    wanted('unit') ? jest('unit') : null,
+    wanted('native') ? Promise.allSettled([backendStart]).then(nativeBundles) : null,
+  ]);
 
   let backend;
   let web;

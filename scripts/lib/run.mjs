@@ -21,10 +21,15 @@ export function run(command, args, { env = {}, quiet = false, logFile, cwd = roo
   });
 }
 
-/** The settings under which the web build is exported for a given backend. */
-export function exportWebBuild(outputDir, env) {
-  return run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
+/** Exports the app's bundle for one platform (web, android or ios) into `outputDir`. */
+export function exportBuild(platform, outputDir, env) {
+  return run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outputDir], {
     env: { EXPO_OFFLINE: '1', ...env },
     quiet: true,
   });
+}
+
+/** The settings under which the web build is exported for a given backend. */
+export function exportWebBuild(outputDir, env) {
+  return exportBuild('web', outputDir, env);
 }

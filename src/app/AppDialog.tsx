@@ -1,7 +1,7 @@
 // The app's dialogs: the alert dialog (a title, a body and a row of text buttons) and the progress
 // dialog, both no taller than the screen.
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text } from './paper';
 import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle, useWindowDimensions } from 'react-native';
 
 export type DialogAction = { label: string; onPress: () => void };

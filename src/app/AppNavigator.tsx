@@ -2,14 +2,16 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { browserLinking } from '../platform/browserHistory';
+import Icon from './icons/Icon';
+import { laterRouteScreens } from './laterScreens';
 import { navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
+import { PaperProvider } from './paper';
 import type { RootStackParamList, ScreenName } from './routes';
-import { routeScreens } from './screens';
+import { laterScreenNames } from './screenNames';
+import { startupScreens } from './startupScreens';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,7 +21,7 @@ const linking = browserLinking<RootStackParamList>(firstScreen);
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons name={props.name as keyof typeof MaterialCommunityIcons.glyphMap} color={props.color} size={props.size} />
+    <Icon name={props.name as keyof typeof Icon.glyphMap} color={props.color} size={props.size} />
   ),
 };
 
@@ -37,8 +39,11 @@ export function AppNavigator({ initialRouteName = firstScreen }: { initialRouteN
     <AppTheme>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Zuvi' }}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {(Object.keys(routeScreens) as ScreenName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routeScreens[name] as never} />
+          {(Object.keys(startupScreens) as (keyof typeof startupScreens)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={startupScreens[name]} />
+          ))}
+          {laterScreenNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={laterRouteScreens[name] as never} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,7 +2,7 @@
 // browser's Back) close the topmost dialog before it reaches the screen below.
 import { Fragment, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from './paper';
 
 import { takeBrowserBack } from '../platform/browserHistory';
 import { type DialogEntry, closeDialog, closeTopDialog, openDialogs, subscribeDialogs } from './dialogs';

@@ -1,11 +1,12 @@
-// Font families. "main" is the packaged default; the start-up waits only for it and for "Share"
-// (the splash's slogan). The other named families load in the background and show as soon as
-// they have arrived; until then their texts use the default family.
+// Font families on Android and iOS, packaged with the app. "main" is the default; the start-up waits
+// only for it and for "Share" (the splash's slogan). The other named families load once the splash
+// is drawn and show as soon as they have arrived; until then their texts use the default family.
+// scripts/make-fonts.mjs reads this table to make the browser's files (fonts.web.ts).
 import * as Font from 'expo-font';
 
 import { log } from '../platform/log';
 
-export const startupFonts = {
+const startupFonts = {
   main: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
   Share: require('@expo-google-fonts/share/Share_400Regular.ttf'),
 };
@@ -24,6 +25,12 @@ const laterFonts = {
 };
 
 export type FontFamily = keyof typeof startupFonts | keyof typeof laterFonts;
+
+/** True once the start-up families have loaded, or failed to. */
+export function useStartupFonts(): boolean {
+  const [loaded, error] = Font.useFonts(startupFonts);
+  return loaded || !!error;
+}
 
 export function loadLaterFonts(): void {
   Font.loadAsync(laterFonts).catch((error: unknown) => log.error('Fonts could not be loaded', error));

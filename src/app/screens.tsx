@@ -1,11 +1,11 @@
-// Which component draws each screen of the route table. A screen's props are its constructor values.
+// Which component draws each screen of the route table, but for the splash and the introduction
+// (startupScreens.ts). A screen's props are its constructor values. This module and everything that
+// only it imports load behind the lazy boundary (laterScreens.tsx): a new screen goes in the map below.
 // A screen that is not built yet is a placeholder showing its title and the values it received.
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, ScreenName } from './routes';
-import { IntroFirstScreen } from '../shell/IntroFirstScreen';
-import { IntroSecondScreen } from '../shell/IntroSecondScreen';
-import { ThirdIntroScreen } from '../shell/ThirdIntroScreen';
+import type { RootStackParamList } from './routes';
+import type { LaterScreenName } from './screenNames';
 import { HomePage } from '../shell/HomePage';
 import { LogInPage } from '../shell/LogInPage';
 import { SignInPage } from '../shell/SignInPage';
@@ -56,12 +56,9 @@ import { InstituteBasicProfile } from '../info/InstituteBasicProfile';
 import { PdfView } from '../info/PdfView';
 import { WebViewExample } from '../info/WebViewExample';
 
-type PropsOf<K extends ScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
+type PropsOf<K extends LaterScreenName> = RootStackParamList[K] extends undefined ? object : RootStackParamList[K];
 
-export const screens: { [K in ScreenName]: ComponentType<PropsOf<K>> } = {
-  IntroFirstScreen,
-  IntroSecondScreen,
-  ThirdIntroScreen,
+export const screens: { [K in LaterScreenName]: ComponentType<PropsOf<K>> } = {
   HomePage,
   LogInPage,
   SignInPage,
@@ -121,5 +118,5 @@ function routeScreen(Screen: ComponentType<object>) {
 }
 
 export const routeScreens = Object.fromEntries(
-  (Object.keys(screens) as ScreenName[]).map((name) => [name, routeScreen(screens[name] as ComponentType<object>)]),
-) as Record<ScreenName, ComponentType<{ route: { params?: object } }>>;
+  (Object.keys(screens) as LaterScreenName[]).map((name) => [name, routeScreen(screens[name] as ComponentType<object>)]),
+) as Record<LaterScreenName, ComponentType<{ route: { params?: object } }>>;

@@ -1,4 +1,4 @@
-import { MD2LightTheme, configureFonts } from 'react-native-paper';
+import { MD2LightTheme, configureFonts } from './paper';
 
 export const colors = {
   primary: '#2196F3',

@@ -1,31 +1,27 @@
 import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import { type Firestore, connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
-import { type FirebaseStorage, connectStorageEmulator, getStorage } from 'firebase/storage';
+import type { Firestore } from 'firebase/firestore';
 import type { Auth } from 'firebase/auth';
 
 import { emulators, firebaseProject } from '../app/settings';
 import { createAuth, connectAuthToEmulator } from './auth';
+import { firestoreClient } from './firestore';
 
-type Services = { app: FirebaseApp; db: Firestore; auth: Auth; storage: FirebaseStorage };
+type Services = { app: FirebaseApp; auth: Auth };
 
 let services: Services | undefined;
+let firestore: Firestore | undefined;
 
 /**
- * Initialises the default Firebase app once and, when the settings ask for it, points every
- * service at the local emulators. Safe to call again after a failure.
+ * Initialises the default Firebase app and Authentication once and, when the settings ask for it,
+ * points Authentication at the local emulator. Safe to call again after a failure. Firestore is set
+ * up at its first use (db), Cloud Storage where an upload needs it (imageUpload.ts).
  */
 export function initFirebase(): Services {
   if (services) return services;
   const app = getApps().find((existing) => existing.name === '[DEFAULT]') ?? initializeApp(firebaseProject);
-  const db = getFirestore(app);
   const auth = createAuth(app);
-  const storage = getStorage(app);
-  if (emulators.useEmulators) {
-    connectFirestoreEmulator(db, emulators.host, emulators.firestorePort);
-    connectAuthToEmulator(auth, `http://${emulators.host}:${emulators.authPort}`);
-    connectStorageEmulator(storage, emulators.host, emulators.storagePort);
-  }
-  services = { app, db, auth, storage };
+  if (emulators.useEmulators) connectAuthToEmulator(auth, `http://${emulators.host}:${emulators.authPort}`);
+  services = { app, auth };
   return services;
 }
 
@@ -34,9 +30,8 @@ function required(): Services {
   return services;
 }
 
-export const db = (): Firestore => required().db;
+export const db = (): Firestore => (firestore ??= firestoreClient()(required().app));
 export const auth = (): Auth => required().auth;
-export const storage = (): FirebaseStorage => required().storage;
 
 /**
  * Resolves once Firebase Authentication has restored a kept session (or found none), so that the

@@ -2,14 +2,14 @@
 // whether the introduction is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Button } from '../app/paper';
 
 import { homePageRoute, pushReplacement } from '../app/navigation';
 import { signInRestored } from '../platform/firebase';
 import { readInt } from '../platform/preferences';
 import { log } from '../platform/log';
 import { policyAcceptedKey, splashDestination } from './policyAccepted';
+import { SplashGradient } from './SplashGradient';
 
 export const splashDelayMs = 3000;
 
@@ -57,15 +57,7 @@ export function IntroFirstScreen() {
   const { readFailed, tryAgain } = useIntroFirstScreenState();
   return (
     <View style={styles.page} testID="splash">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="splash" cx="50%" cy="50%" r="70%">
-            <Stop offset="0" stopColor="#FFB74D" />
-            <Stop offset="1" stopColor="#E65100" />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
-      </Svg>
+      <SplashGradient />
       <View style={styles.logo}>
         <Image source={require('../../assets/logotitle.png')} style={styles.logoImage} />
         <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#FFFFFF" />

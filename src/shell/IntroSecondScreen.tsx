@@ -1,6 +1,6 @@
 // The welcome screen of the introduction.
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../app/paper';
 
 import { pushReplacement } from '../app/navigation';
 import { colors } from '../app/theme';

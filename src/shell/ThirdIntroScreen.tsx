@@ -1,7 +1,7 @@
 // The terms screen: the terms link and the acceptance.
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Button, Divider } from '../app/paper';
 
 import { homePageRoute, pushReplacement } from '../app/navigation';
 import { links } from '../app/settings';
