@@ -1,7 +1,6 @@
 // Which component draws each screen of the route table, but for the splash and the introduction
 // (startupScreens.ts). A screen's props are its constructor values. This module and everything that
 // only it imports load behind the lazy boundary (laterScreens.tsx): a new screen goes in the map below.
-// A screen that is not built yet is a placeholder showing its title and the values it received.
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from './routes';
@@ -9,7 +8,6 @@ import type { LaterScreenName } from './screenNames';
 import { HomePage } from '../shell/HomePage';
 import { LogInPage } from '../shell/LogInPage';
 import { SignInPage } from '../shell/SignInPage';
-import { placeholder } from '../shell/PlaceholderScreen';
 import { DecidingPage } from '../shell/DecidingPage';
 import { MakingExpert } from '../shell/MakingExpert';
 import { SearchPage } from '../shell/SearchPage';

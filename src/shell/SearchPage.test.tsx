@@ -10,7 +10,7 @@ jest.mock('../platform/firebase', () => ({ db: () => 'the-db' }));
 jest.mock('./HomePage', () => jest.requireActual('../testing/standIns').homePageStandIn());
 jest.mock('../app/screens', () => {
   const actual = jest.requireActual('../app/screens');
-  const { placeholder } = jest.requireActual('./PlaceholderScreen');
+  const { placeholder } = jest.requireActual('../testing/PlaceholderScreen');
   const React = jest.requireActual('react');
   // The screens the search screen opens are drawn as placeholders that show what they received.
   const opened = ['ListOfQuestion', 'Help', 'ContactUs', 'AboutUs', 'Setting', 'Counseling', 'TestSeriesAddTopic'];

@@ -15,7 +15,7 @@ import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeU
 // Every screen the home screen opens is drawn by a placeholder, so that what it received can be read back.
 jest.mock('../../app/screens', () => {
   const React = require('react');
-  const { placeholder } = require('../PlaceholderScreen');
+  const { placeholder } = require('../../testing/PlaceholderScreen');
   const { HomePage: Home } = require('../HomePage');
   const names = [
     'DecidingPage', 'OnlineTextHome', 'LevelBuildUpHome', 'SearchPage', 'AddQuestion', 'BookMarks', 'RecentlyAsked',

@@ -1,4 +1,5 @@
-// Stands in for a screen that is not built yet: its title and the values it was opened with.
+// Stands in, in screen tests, for the screens a screen opens: their title and the values they were
+// opened with, so that a test can read back what was handed on.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
