@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { type Firestore, type Transaction, collection, doc, getDoc, onSnapshot, runTransaction, updateDoc } from 'firebase/firestore';
 
+import { useLiveQuery } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
 import { type PracticeQuestionList, practiceTopicDocPath, questionCountOf } from '../stored/PracticeTopicDoc';
@@ -51,20 +52,14 @@ export type PickerRow = { id: string; editable: boolean };
  * when it holds the key `edit`; null until the first snapshot, and again for good after a failure.
  */
 export function useCollectionRows(collectionName: string, enabled: boolean): PickerRow[] | null {
-  const [rows, setRows] = useState<PickerRow[] | null>(null);
   const valid = isPathSegment(collectionName);
-  useEffect(() => {
-    setRows(null);
-    if (!enabled || !valid) return undefined;
-    return onSnapshot(
-      collection(db(), collectionName),
-      (snapshot) => setRows(snapshot.docs.map((d) => ({ id: d.id, editable: 'edit' in (d.data() ?? {}) }))),
-      (error) => {
-        log.error(`${collectionName} could not be streamed`, error);
-        setRows(null);
-      },
-    );
-  }, [collectionName, enabled, valid]);
+  const rows = useLiveQuery(
+    enabled && valid ? collectionName : null,
+    () => collection(db(), collectionName),
+    (id, data) => ({ id, editable: typeof data === 'object' && data !== null && 'edit' in data }),
+    false,
+    true,
+  );
   return enabled && !valid ? [] : rows;
 }
 

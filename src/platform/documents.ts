@@ -45,13 +45,15 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
  * Streams the documents of a query while the calling component is mounted, in the query's order:
  * `read` turns each document into a row, or null to leave it out. `key` names the query: a new key
  * opens a new stream, and the last result stays until the new one arrives (or, with `keepLast`
- * false, goes at once). Null until the first snapshot, and while `key` is null.
+ * false, goes at once). Null until the first snapshot, while `key` is null, and, with `clearOnError`,
+ * after the stream fails.
  */
 export function useLiveQuery<T>(
   key: string | null,
   makeQuery: () => Query,
   read: (id: string, data: unknown) => T | null,
   keepLast = true,
+  clearOnError = false,
 ): T[] | null {
   const [rows, setRows] = useState<T[] | null>(null);
   const latest = useRef({ makeQuery, read });
@@ -68,9 +70,12 @@ export function useLiveQuery<T>(
             return row === null ? [] : [row];
           }),
         ),
-      (error) => log.error(`${key} could not be streamed`, error),
+      (error) => {
+        log.error(`${key} could not be streamed`, error);
+        if (clearOnError) setRows(null);
+      },
     );
-  }, [key, keepLast]);
+  }, [key, keepLast, clearOnError]);
   return rows;
 }
 
