@@ -68,15 +68,14 @@ export function AppDialog(props: {
   );
 }
 
-/** A progress dialog: a turning ring and a short text. */
+/** A progress dialog: a short text, a blank gap and a turning ring. */
 export function ProgressDialog(props: { text: string; onDismiss?: () => void }) {
   return (
     <Dialog visible onDismiss={props.onDismiss} dismissable={props.onDismiss !== undefined}>
       <Dialog.Content>
-        <View style={styles.row}>
-          <ActivityIndicator />
-          <Text style={styles.text}>{props.text}</Text>
-        </View>
+        <Text>{props.text}</Text>
+        <View style={styles.gap} />
+        <ActivityIndicator />
       </Dialog.Content>
     </Dialog>
   );
@@ -87,6 +86,5 @@ const styles = StyleSheet.create({
   // the body scrolls between the title and the buttons, without the lines the toolkit draws there
   body: { borderTopWidth: 0, borderBottomWidth: 0, paddingBottom: 8 },
   untitledBody: { paddingTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 16 },
+  gap: { height: 16 },
 });

@@ -21,8 +21,10 @@ type Props = RootStackParamList['AddQuestionOfTheDayQuestion'];
 
 const title = 'add question of the day';
 
+// a day list missing or out of its layout, and an entry the day already holds, are refused here
+// where a plain array-union would have stored a list that no reader can show
 const refusalTexts: Record<Exclude<QodAppendOutcome, 'added'>, string> = {
-  noMonth: 'There is no question-of-the-day document for this month yet; nothing was added.',
+  noMonth: failureText,
   noDay: "Today has no list in this month's questions of the day yet; nothing was added.",
   duplicate: "This question is already in today's list; nothing was added.",
   failed: failureText,

@@ -18,8 +18,10 @@ type Props = {
 };
 
 export function DocumentPicker({ screen, title, collectionName, uid, serverVersion, onOpen }: Props) {
-  const { fixedChecksPass, viewOf } = useLiveGate(screen, { uid, serverVersion, appVersion: undefined });
-  const rows = useCollectionRows(collectionName, fixedChecksPass);
+  const { onList, viewOf } = useLiveGate(screen, { uid, serverVersion, appVersion: undefined });
+  // the rules let only users on the list read the collection: it is streamed while the list holds
+  // the user, and afresh each time a snapshot puts them back on it
+  const rows = useCollectionRows(collectionName, onList);
   const view = viewOf(rows !== null);
   if (view === 'blank' || view === 'waiting') return <BlankPage />;
   if (view === 'loading') return <LoadingRing />;

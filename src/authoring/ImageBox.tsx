@@ -15,25 +15,42 @@ import { log } from '../platform/log';
 export const failureText = 'Something went wrong, try again later.';
 const uploadedText = 'Image uploaded successfully';
 
-/** picked: chosen, no upload under way; uploading; uploaded: the address is kept. */
+/** picked: chosen, no upload under way; uploading; uploaded: stored under `objectName` at `address`. */
 export type ImageState =
   | { phase: 'none' }
   | { phase: 'picked'; image: PickedImage }
   | { phase: 'uploading'; image: PickedImage }
-  | { phase: 'uploaded'; image: PickedImage; address: string };
+  | { phase: 'uploaded'; image: PickedImage; objectName: string; address: string };
 
 export type ImageBoxControl = {
   state: ImageState;
   attach: () => void;
   remove: () => void;
-  /** Uploads the picked image under the object name given now; null names refuse the upload. */
-  upload: (objectName: string | null) => void;
+  /**
+   * Uploads the picked image under the object name, which is formed once the progress dialog
+   * shows; a null name refuses the upload.
+   */
+  upload: (objectName: () => string | null | Promise<string | null>) => void;
   /** The kept address, or null. */
   address: () => string | null;
+  /**
+   * The address of the uploaded image under `objectName`, uploading it there first when it was
+   * stored under another name; null without an image. Throws when that upload fails.
+   */
+  addressFor: (objectName: string) => Promise<string | null>;
   /** True when an image is picked but has no address (not uploaded, or still uploading). */
   waitsForUpload: () => boolean;
-  clear: () => void;
 };
+
+/** Runs `step` behind the progress dialog of an upload, which a tap outside does not close. */
+async function behindUploadDialog<T>(step: () => Promise<T>): Promise<T> {
+  const progress = showDialog(() => <ProgressDialog text="Uploading image..." />, { dismissible: false });
+  try {
+    return await step();
+  } finally {
+    progress.close();
+  }
+}
 
 export function useImageBox(isShown: () => boolean): ImageBoxControl {
   const [state, setStateValue] = useState<ImageState>({ phase: 'none' });
@@ -60,28 +77,35 @@ export function useImageBox(isShown: () => boolean): ImageBoxControl {
       });
   };
 
-  const upload = (objectName: string | null) => {
+  const upload = (objectName: () => string | null | Promise<string | null>) => {
     const picked = current.current;
     if (picked.phase !== 'picked') return;
-    if (objectName === null) {
-      say(failureText);
-      return;
-    }
     const image = picked.image;
     setState({ phase: 'uploading', image });
-    const progress = showDialog(() => <ProgressDialog text="Uploading image..." />, { dismissible: false });
-    void uploadImage(objectName, image)
-      .then((address) => {
-        setState({ phase: 'uploaded', image, address });
+    void behindUploadDialog(async () => {
+      const name = await objectName();
+      try {
+        if (name === null) throw new Error('The image has no valid object name');
+        const address = await uploadImage(name, image);
+        setState({ phase: 'uploaded', image, objectName: name, address });
         say(uploadedText);
-      })
-      .catch((error) => {
-        log.error(`The image ${objectName} could not be uploaded`, error);
+      } catch (error) {
+        log.error(`The image ${name ?? ''} could not be uploaded`, error);
         // a failed upload can be tried again or the image removed
         setState({ phase: 'picked', image });
         say(error instanceof ImageRefused ? error.message : failureText);
-      })
-      .finally(() => progress.close());
+      }
+    });
+  };
+
+  const addressFor = async (objectName: string) => {
+    const held = current.current;
+    if (held.phase === 'none') return null;
+    if (held.phase !== 'uploaded') throw new Error('The image has not been uploaded');
+    if (held.objectName === objectName) return held.address;
+    const address = await behindUploadDialog(() => uploadImage(objectName, held.image));
+    setState({ ...held, objectName, address });
+    return address;
   };
 
   return {
@@ -92,8 +116,8 @@ export function useImageBox(isShown: () => boolean): ImageBoxControl {
     },
     upload,
     address: () => (current.current.phase === 'uploaded' ? current.current.address : null),
+    addressFor,
     waitsForUpload: () => current.current.phase === 'picked' || current.current.phase === 'uploading',
-    clear: () => setState({ phase: 'none' }),
   };
 }
 

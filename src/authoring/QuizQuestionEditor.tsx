@@ -56,7 +56,7 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
   const uploadQuestionImage = () => {
     const n = parseQuestionNumber(numberText.current);
     if (n === null) return showWarning(questionNumberText);
-    image.upload(storageImageName(target.collection, target.document, n + 1, 'Q'));
+    image.upload(() => storageImageName(target.collection, target.document, n + 1, 'Q'));
   };
 
   /** The number to write, or null after a warning: no readable number, or an image not uploaded. */
@@ -77,13 +77,9 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
       ? await writeTestDefaults(target.document)
       : await writeQuizQuestion(target, n, newQuizQuestionList(questionText.current, image.address(), options.current));
     writing.current = false;
-    if (ok) {
-      say(uploadedQuestionText);
-      // the next question starts without this one's image
-      if (!writesDefaults) image.clear();
-    } else {
-      later(2000, () => say(failureText));
-    }
+    // the editor keeps everything, the image address too, for the next question
+    if (ok) say(uploadedQuestionText);
+    else later(2000, () => say(failureText));
   };
 
   const ask = () => {

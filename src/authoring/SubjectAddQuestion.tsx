@@ -8,13 +8,12 @@ import { closeTopRoute } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { showMessage } from '../app/snackBar';
 import { useIsShown } from '../practice/practiceData';
-import { newPracticeQuestionList } from '../stored/PracticeTopicDoc';
 import { appendPracticeQuestion, readQuestionCount } from './authoringData';
 import { BlankPage, LoadingRing, authoringStyles } from './AuthoringParts';
 import { showSureToUpload, showWarning } from './editorDialogs';
 import { ImageBox, failureText, useImageBox } from './ImageBox';
 import { EditorField, firstUploadText, uploadedQuestionText } from './QuizQuestionEditor';
-import { storageImageName } from './storageImageName';
+import { type ImageKind, storageImageName } from './storageImageName';
 import { useEditorTimers } from './useEditorTimers';
 import { useLiveGate } from './useLiveGate';
 
@@ -47,16 +46,23 @@ function useSubjectAddQuestion({ subjectKey, topicKey }: Props, enabled: boolean
     };
   }, [enabled, subjectKey, topicKey]);
 
-  const objectName = (kind: 'Q' | 'A') => storageImageName(subjectKey, topicKey, count.current + 1, kind);
+  // named by the count as it stands now, which a question added meanwhile has raised; should the
+  // write still take another number, it stores the image again under that number's name
+  const objectName = (kind: ImageKind) => async () => {
+    const read = await readQuestionCount(subjectKey, topicKey);
+    if (read !== null) count.current = read;
+    return storageImageName(subjectKey, topicKey, count.current + 1, kind);
+  };
 
   const write = async () => {
     if (busy.current) return;
     busy.current = true;
-    const n = await appendPracticeQuestion(
-      subjectKey,
-      topicKey,
-      newPracticeQuestionList(questionText.current, questionImage.address(), answerText.current, answerImage.address()),
-    );
+    const n = await appendPracticeQuestion(subjectKey, topicKey, {
+      questionText: questionText.current,
+      answerText: answerText.current,
+      questionImage: questionImage.addressFor,
+      answerImage: answerImage.addressFor,
+    });
     if (n === null) {
       // the editor stays open with what was typed, for another try
       busy.current = false;

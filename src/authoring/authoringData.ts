@@ -6,7 +6,7 @@ import { type Firestore, type Transaction, collection, doc, getDoc, onSnapshot, 
 import { useLiveQuery } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
-import { type PracticeQuestionList, practiceTopicDocPath, questionCountOf } from '../stored/PracticeTopicDoc';
+import { newPracticeQuestionList, practiceTopicDocPath, questionCountOf } from '../stored/PracticeTopicDoc';
 import {
   type QodQuestionEntry,
   qodCollectionName,
@@ -22,6 +22,7 @@ import { testDefaults, testDocPath } from '../stored/TestDoc';
 import { isOnUploaderList, uploaderListDocPath } from '../stored/UploaderListDoc';
 import { isPathSegment } from '../stored/stored';
 import type { UploaderListState } from './gate';
+import { type ImageKind, storageImageName } from './storageImageName';
 
 /**
  * Whether `uid` is on the uploader list, following the list live while `enabled`. An absent uid is
@@ -121,15 +122,29 @@ export async function readQuestionCount(subjectKey: string, topicKey: string): P
   }
 }
 
+/** A practice question as its editor holds it. */
+export type PracticeDraft = {
+  questionText: string;
+  answerText: string;
+  /**
+   * The address of the question image as stored under `objectName`, uploading it there first when
+   * it is not; null when the question has no image.
+   */
+  questionImage: (objectName: string) => Promise<string | null>;
+  /** The same for the answer image. */
+  answerImage: (objectName: string) => Promise<string | null>;
+};
+
 /**
  * Appends a question after the topic's last one: reads `11q` and writes "Q<c+1>" with `11q` = c + 1
- * in one transaction, so two editors never take the same number. Returns the number written, or
- * null when the topic is missing, its count is unreadable or the write failed.
+ * in one transaction, so two editors never take the same number, and names the images by that
+ * number. Returns the number written, or null when the topic is missing, its count is unreadable,
+ * an image cannot be stored under its name or the write failed.
  */
 export async function appendPracticeQuestion(
   subjectKey: string,
   topicKey: string,
-  list: PracticeQuestionList,
+  draft: PracticeDraft,
   firestore: Firestore = db(),
 ): Promise<number | null> {
   try {
@@ -139,6 +154,14 @@ export async function appendPracticeQuestion(
       const count = questionCountOf(snapshot.exists(), snapshot.data());
       if (count === null) throw new Error('The topic is missing or its question count is not a number');
       const next = count + 1;
+      const imageName = (kind: ImageKind) => {
+        const name = storageImageName(subjectKey, topicKey, next, kind);
+        if (name === null) throw new Error('The topic has no valid image names');
+        return name;
+      };
+      const questionImage = await draft.questionImage(imageName('Q'));
+      const answerImage = await draft.answerImage(imageName('A'));
+      const list = newPracticeQuestionList(draft.questionText, questionImage, draft.answerText, answerImage);
       transaction.update(ref, { [`Q${next}`]: list, '11q': next });
       return next;
     });

@@ -19,6 +19,8 @@ const raceTopic = 'maths/rulesAuthoringRace';
 const quiz = { answers: [0, 1], time: 60, mpq: 4, nmpq: 1, '1': newQuizQuestionList('old', null, ['a', 'b', 'c', 'd']) };
 const question = newQuizQuestionList('What is 2 + 2?', 'https://img.example/q.png', ['3', '4', '5', '6']);
 const practice = newPracticeQuestionList('Solve x + 1 = 2.', null, 'x = 1', 'https://img.example/a.png');
+const noImage = async () => null;
+const textOnly = (questionText: string) => ({ questionText, answerText: 'answer', questionImage: noImage, answerImage: noImage });
 
 async function reset() {
   await testEnv.withSecurityRulesDisabled(async (context) => {
@@ -139,7 +141,7 @@ describe('practice questions', () => {
   test('concurrent appends each get their own number; no question is lost', async () => {
     const texts = ['first', 'second', 'third', 'fourth'];
     const numbers = await Promise.all(
-      texts.map((text) => appendPracticeQuestion('maths', 'rulesAuthoringRace', newPracticeQuestionList(text, null, 'answer', null), uploader() as unknown as Firestore)),
+      texts.map((text) => appendPracticeQuestion('maths', 'rulesAuthoringRace', textOnly(text), uploader() as unknown as Firestore)),
     );
     expect(numbers.slice().sort()).toEqual([1, 2, 3, 4]);
     const written = numbers.filter((n): n is number => n !== null);

@@ -12,14 +12,23 @@ import { emitDocument, openStreams } from '../testing/standIns';
 
 jest.mock('../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
 jest.mock('../platform/firebase', () => ({ db: () => ({}) }));
-jest.mock('firebase/firestore', () =>
-  jest.requireActual('../testing/standIns').firestoreStandIn({
+/** Paths whose streams fail as soon as they open, as the rules' refusal makes them. */
+const mockRefusedStreams = new Set<string>();
+jest.mock('firebase/firestore', () => {
+  const standIns = jest.requireActual('../testing/standIns');
+  const plain = standIns.firestoreStandIn();
+  return standIns.firestoreStandIn({
     collection: (_db: unknown, path: string) => ({ path }),
+    onSnapshot: (ref: { path: string }, next: unknown, fail: (error: Error) => void) => {
+      if (!mockRefusedStreams.has(ref.path)) return plain.onSnapshot(ref, next);
+      fail(Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }));
+      return () => undefined;
+    },
     updateDoc: jest.fn(() => Promise.resolve()),
     getDoc: jest.fn(() => new Promise(() => undefined)),
     runTransaction: jest.fn(),
-  }),
-);
+  });
+});
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/imageUpload', () => ({ ...jest.requireActual('../platform/imageUpload'), uploadImage: jest.fn() }));
 jest.mock('./authoringData', () => ({ ...jest.requireActual('./authoringData'), appendQodQuestion: jest.fn() }));
@@ -31,6 +40,7 @@ const picked = { uri: 'file:///photo.png', mimeType: 'image/png', size: 1000 };
 let messages: string[] = [];
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRefusedStreams.clear();
   messages = [];
   jest.spyOn(snackBar, 'showMessage').mockImplementation((text) => void messages.push(text));
 });
@@ -47,6 +57,8 @@ function emitCollection(name: string, docs: Record<string, object>) {
   if (!next) throw new Error(`${name} is not streamed`);
   act(() => next({ docs: Object.entries(docs).map(([id, data]) => ({ id, data: () => data })) }));
 }
+
+type DrawnNode = { props: Record<string, unknown>; children: (DrawnNode | string)[] | null };
 
 const type = (hint: string, text: string) => fireEvent.changeText(screen.getByLabelText(hint), text);
 const press = async (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -68,12 +80,13 @@ describe('the pickers', () => {
     expect(openStreams.size).toBe(0);
   });
 
-  test('a ring until the collection and then the list arrive; rows are the documents marked edit, each opening its editor', async () => {
+  test('a ring until the list and then the collection arrive; rows are the documents marked edit, each opening its editor', async () => {
     await open(addTopic());
     expect(screen.getByTestId('progress-ring')).toBeTruthy();
-    emitCollection('lbMaths', { lbAlgebra: { edit: true, answers: [0] }, lbGeometry: { answers: [0] }, lbNumbers: { edit: null } });
-    expect(screen.getByTestId('progress-ring')).toBeTruthy();
     emitDocument(list, { names: ['u1'] });
+    expect(screen.getByTestId('progress-ring')).toBeTruthy();
+    emitCollection('lbMaths', { lbAlgebra: { edit: true, answers: [0] }, lbGeometry: { answers: [0] }, lbNumbers: { edit: null } });
+    expect(screen.queryByTestId('progress-ring')).toBeNull();
     expect(screen.getByText('Mathematics')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'lbAlgebra' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'lbNumbers' })).toBeTruthy();
@@ -84,8 +97,8 @@ describe('the pickers', () => {
 
   test('the list is followed live: taken off it, the body empties; put back, the rows return', async () => {
     await open(addTopic());
-    emitCollection('lbMaths', { lbAlgebra: { edit: 1 } });
     emitDocument(list, { names: ['u1'] });
+    emitCollection('lbMaths', { lbAlgebra: { edit: 1 } });
     expect(screen.getByRole('button', { name: 'lbAlgebra' })).toBeTruthy();
     emitDocument(list, { names: ['u2', 'u1x'] });
     expect(screen.getByText('Mathematics')).toBeTruthy();
@@ -99,19 +112,53 @@ describe('the pickers', () => {
 
   test('the short-quiz picker is titled with the subject code; the test picker "Test Series", whatever the version', async () => {
     await open({ name: 'AddShortQuizHomePage', params: { subjectCode: 'sqGeneral', subjectName: 'General', uid: 'u1', serverVersion: '1.1.35', appVersion: '1.1.35' } });
-    emitCollection('sqGeneral', { day1: { edit: true } });
     emitDocument(list, { names: ['u1'] });
+    emitCollection('sqGeneral', { day1: { edit: true } });
     expect(screen.getByText('sqGeneral')).toBeTruthy();
     await press('day1');
     expect(currentRoute()).toMatchObject({ name: 'AddShortQuiz', params: { subjectCode: 'sqGeneral', subjectName: 'General', quizCode: 'day1' } });
 
     await open({ name: 'TestSeriesAddTopic', params: { uid: 'u1' } });
-    emitCollection('onlineTest', { current: {}, mock1: { edit: true } });
     emitDocument(list, { names: ['u1'] });
+    emitCollection('onlineTest', { current: {}, mock1: { edit: true } });
     expect(screen.getByText('Test Series')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'current' })).toBeNull();
     await press('mock1');
     expect(currentRoute()).toMatchObject({ name: 'TestSeriesAddQuestion', params: { testCode: 'mock1' } });
+  });
+});
+
+describe('a signed-in user off the uploader list', () => {
+  const now = new Date();
+  const month = `questionOfDay/${now.getMonth() + 1}${now.getFullYear()}`;
+  const gated: [string, AppRoute, string, string][] = [
+    ['AddTopic', addTopic(), 'lbMaths', 'Mathematics'],
+    ['AddShortQuizHomePage', { name: 'AddShortQuizHomePage', params: { subjectCode: 'sqGeneral', subjectName: 'General', uid: 'u1', serverVersion: '1.1.35', appVersion: '1.1.35' } }, 'sqGeneral', 'sqGeneral'],
+    ['TestSeriesAddTopic', { name: 'TestSeriesAddTopic', params: { uid: 'u1' } }, 'onlineTest', 'Test Series'],
+    ['AddQuestionOfTheDayQuestion', { name: 'AddQuestionOfTheDayQuestion', params: { uid: 'u1', serverVersion: '1.1.35', appVersion: '1.1.35' } }, month, 'add question of the day'],
+  ];
+  test.each(gated.flatMap(([name, route, stream, title]) => [false, true].map((refused) => [name, refused ? 'is refused' : 'never answers', route, stream, title, refused] as const)))(
+    '%s, whose stream %s: the title bar over an empty body once the list arrives',
+    async (_name, _case, route, stream, title, refused) => {
+      if (refused) mockRefusedStreams.add(stream);
+      await open(route);
+      emitDocument(list, { names: ['u2', 'U1'] });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByTestId('progress-ring')).toBeNull();
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back']);
+    },
+  );
+
+  test('put on the list, the user is admitted: the collection the rules refused is streamed afresh', async () => {
+    mockRefusedStreams.add('lbMaths');
+    await open(addTopic());
+    emitDocument(list, { names: [] });
+    // the rules let a listed user read it
+    mockRefusedStreams.delete('lbMaths');
+    emitDocument(list, { names: ['u1'] });
+    expect(screen.getByTestId('progress-ring')).toBeTruthy();
+    emitCollection('lbMaths', { lbAlgebra: { edit: true } });
+    expect(screen.getByRole('button', { name: 'lbAlgebra' })).toBeTruthy();
   });
 });
 
@@ -152,9 +199,10 @@ describe('the multiple-choice editors', () => {
     expect(updateDoc).not.toHaveBeenCalled();
   });
 
-  test('an image is uploaded under number + 1, blocks the write until then, is written, and is cleared after the write', async () => {
+  test('an image is uploaded under number + 1 behind its dialog, blocks the write until then, and stays for the next questions', async () => {
     jest.mocked(pickImage).mockResolvedValue(picked);
-    jest.mocked(uploadImage).mockResolvedValue('https://files.example/4..Q');
+    let uploaded!: (address: string) => void;
+    jest.mocked(uploadImage).mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
     await open(addQuiz);
     type('question Number', '3');
     await press('attach question image');
@@ -163,15 +211,26 @@ describe('the multiple-choice editors', () => {
     await press('I understand');
     await press('upload question image');
     expect(uploadImage).toHaveBeenCalledWith('lbMaths/lbAlgebra/4..Q', picked);
+    // the dialog's text, then its ring
+    const dialogParts: string[] = [];
+    const walk = (node: DrawnNode | string): void => {
+      if (typeof node === 'string') return void (node === 'Uploading image...' && dialogParts.push(node));
+      if (node.props.accessibilityRole === 'progressbar') dialogParts.push('ring');
+      node.children?.forEach(walk);
+    };
+    [(screen.toJSON() as DrawnNode | DrawnNode[] | null) ?? []].flat().forEach(walk);
+    expect(dialogParts).toEqual(['Uploading image...', 'ring']);
+    await act(async () => uploaded('https://files.example/4..Q'));
+    expect(screen.queryByText('Uploading image...')).toBeNull();
     expect(messages).toEqual(['Image uploaded successfully']);
     expect(screen.queryByRole('button', { name: 'upload question image' })).toBeNull();
     type('question Number', '7');
     await confirm();
     expect(updateDoc).toHaveBeenCalledWith({ path: 'lbMaths/lbAlgebra' }, { '7': ['', 'https://files.example/4..Q', '', null, '', null, '', null, '', null] });
-    expect(screen.getByRole('button', { name: 'attach question image' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'attach question image' })).toBeNull();
     type('question Number', '8');
     await confirm();
-    expect(jest.mocked(updateDoc).mock.calls[1]?.[1]).toEqual({ '8': ['', null, '', null, '', null, '', null, '', null] });
+    expect(jest.mocked(updateDoc).mock.calls[1]?.[1]).toEqual({ '8': ['', 'https://files.example/4..Q', '', null, '', null, '', null, '', null] });
   });
 
   test('a failed upload says so and offers the upload again; an unacceptable image is not taken', async () => {
@@ -290,6 +349,28 @@ describe('the practice question editor', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['nobody adds a question', 5, 5, ['6..Q', '6..A'], 6],
+    ['another uploader adds one after the uploads', 5, 6, ['6..Q', '6..A', '7..Q', '7..A'], 7],
+    ['another uploader adds one before the uploads', 6, 6, ['7..Q', '7..A'], 7],
+  ])('opened at 5 questions, %s: the images are stored under the number the write takes', async (_case, atUpload, atWrite, uploads, n) => {
+    jest.mocked(pickImage).mockResolvedValue(picked);
+    jest.mocked(uploadImage).mockImplementation(async (name) => `https://files.example/${name}`);
+    await admitted(5);
+    jest.mocked(getDoc).mockResolvedValue({ exists: () => true, data: () => ({ '11q': atUpload }) } as never);
+    for (const image of ['question image', 'answer image']) {
+      await press(`attach ${image}`);
+      await press(`upload ${image}`);
+    }
+    const update = transactionOn({ '11q': atWrite });
+    await press('Ask this question');
+    await press('Confirm');
+    expect(jest.mocked(uploadImage).mock.calls.map(([name]) => name)).toEqual(uploads.map((name) => `maths/t1/${name}`));
+    const address = (kind: string) => `https://files.example/maths/t1/${n}..${kind}`;
+    expect(update).toHaveBeenCalledWith({ path: 'maths/t1' }, { [`Q${n}`]: ['', '', address('Q'), '', address('A'), '', ''], '11q': n });
+    expect(messages.at(-1)).toBe('Question uploaded successfully');
+  });
+
   test('a missing topic fails at once and the editor stays open with its texts', async () => {
     jest.useFakeTimers();
     transactionOn(null);
@@ -342,6 +423,21 @@ describe('the question-of-the-day editor', () => {
     emitDocument(list, { names: [] });
     expect(screen.getByText('add question of the day')).toBeTruthy();
     expect(screen.queryByLabelText('Question')).toBeNull();
+  });
+
+  test.each(['noMonth', 'failed'] as const)('%s: "Something went wrong, try again later." two seconds after the failure', async (outcome) => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 10, 12, 0) });
+    jest.mocked(appendQodQuestion).mockResolvedValue(outcome);
+    await open(route());
+    emitDocument('questionOfDay/52026', null);
+    emitDocument(list, { names: ['u1'] });
+    await press('Ask this question');
+    await press('Confirm');
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(messages).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(messages).toEqual(['Something went wrong, try again later.']);
+    jest.useRealTimers();
   });
 
   test('"Confirm" appends the typed values on the day of the confirmation; a refusal is said two seconds later and the texts stay', async () => {

@@ -55,7 +55,9 @@ export function passesFixedChecks(screen: GatedScreen, inputs: Pick<GateInputs, 
 export function gateView(screen: GatedScreen, inputs: GateInputs): GateView {
   const rule = rules[screen];
   if (!passesFixedChecks(screen, inputs)) return 'blank';
+  // the rules refuse a user off the list what the screen streams, so that stream may fail or
+  // never answer: the list alone decides the refusal
+  if (inputs.uploaderList === 'offList') return 'refused';
   if (rule.whileContent !== null && !inputs.contentArrived) return rule.whileContent;
-  if (inputs.uploaderList === 'loading') return 'loading';
-  return inputs.uploaderList === 'onList' ? 'admitted' : 'refused';
+  return inputs.uploaderList === 'loading' ? 'loading' : 'admitted';
 }

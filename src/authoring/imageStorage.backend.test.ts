@@ -1,11 +1,14 @@
 // Uploaded images against the local Storage emulator and its policy (the mirror of storage.rules):
 // create-only images of uploaders under the content paths, readable by anyone.
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
 import * as storageModule from 'firebase/storage';
 
-import { auth, initFirebase } from '../platform/firebase';
+import { auth, db, initFirebase } from '../platform/firebase';
 import { type PickedImage } from '../platform/pickedImage';
 import { ImageRefused, uploadImageWith } from '../platform/imageUpload';
+import { rulesEnv } from '../testing/rulesEnv';
+import { appendPracticeQuestion } from './authoringData';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { isAllowed } = require('../../scripts/emulators/storagePolicy.cjs') as {
@@ -77,5 +80,37 @@ describe('the storage policy', () => {
     ['reading an image, signed out', { method: 'get', path: 'maths/t1/4..A', auth: null }, true],
   ])('%s: %s', async (_case, request, allowed) => {
     expect(await isAllowed(request)).toBe(allowed);
+  });
+});
+
+describe("a practice question's images", () => {
+  const topicKey = `imagesAuthoring${run}`;
+  const seedTopic = async (data: object | null) => {
+    const testEnv = await rulesEnv();
+    await testEnv.withSecurityRulesDisabled(async (context) => {
+      const ref = doc(context.firestore(), `maths/${topicKey}`);
+      await (data === null ? deleteDoc(ref) : setDoc(ref, data));
+    });
+    await testEnv.cleanup();
+  };
+  afterAll(() => seedTopic(null));
+
+  /** The object name that a download address serves. */
+  const objectOf = (address: unknown) => decodeURIComponent(/\/o\/([^?]+)/.exec(String(address))?.[1] ?? '');
+
+  test('are stored under the number the write takes, after another uploader has added a question', async () => {
+    await seedTopic({ '11q': 5, '11c': null, '11countPdf': null });
+    await signInWithEmailAndPassword(auth(), 'uploader@zuvi.test', 'uploader-pass');
+    const store = (name: string) => uploadImage(name, image());
+    const draft = (questionText: string) => ({ questionText, answerText: 'answer', questionImage: store, answerImage: store });
+    // both editors opened while the topic held five questions; the other one writes first
+    expect(await appendPracticeQuestion('maths', topicKey, draft('other'), db())).toBe(6);
+    expect(await appendPracticeQuestion('maths', topicKey, draft('mine'), db())).toBe(7);
+    const stored = (await getDoc(doc(db(), `maths/${topicKey}`))).data() ?? {};
+    expect(stored['11q']).toBe(7);
+    expect([6, 7].map((n) => [(stored[`Q${n}`] as unknown[])[1], objectOf((stored[`Q${n}`] as unknown[])[2]), objectOf((stored[`Q${n}`] as unknown[])[4])])).toEqual([
+      ['other', `maths/${topicKey}/6..Q`, `maths/${topicKey}/6..A`],
+      ['mine', `maths/${topicKey}/7..Q`, `maths/${topicKey}/7..A`],
+    ]);
   });
 });

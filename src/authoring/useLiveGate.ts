@@ -7,6 +7,8 @@ export function useLiveGate(screen: GatedScreen, values: Pick<GateInputs, 'uid' 
   const uploaderList = useUploaderList(values.uid, fixedChecksPass);
   return {
     fixedChecksPass,
+    /** Whether the latest snapshot of the list holds the user. */
+    onList: uploaderList === 'onList',
     viewOf: (contentArrived: boolean): GateView => gateView(screen, { ...values, contentArrived, uploaderList }),
   };
 }
