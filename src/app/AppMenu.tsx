@@ -5,11 +5,16 @@
 // when it ends, and the menu then stays shut, deaf to every later tap (a menu that appears while
 // the screen's streams arrive is tapped just then). So the menu is mounted only while it is open,
 // already open; closed, its button stands alone. Use this, never the toolkit's menu directly.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-export type MenuItem = { title: string; onPress: () => void };
+export type MenuItem = {
+  title: ReactNode;
+  onPress: () => void;
+  /** The item's name for assistive technology and tests, where its title is not a plain text. */
+  accessibilityLabel?: string;
+};
 
 export function AppMenu(props: {
   /** The button that opens the menu, given the opener. */
@@ -26,6 +31,7 @@ export function AppMenu(props: {
         <Menu.Item
           key={index}
           title={item.title}
+          accessibilityLabel={item.accessibilityLabel}
           titleStyle={props.itemStyle}
           onPress={() => {
             setOpen(false);
