@@ -1,7 +1,7 @@
 // Chromium for the browser tests: Debian's package found on PATH (or CHROMIUM_PATH), driven by
 // playwright-core. Pages are the exported web build served by the test run (E2E_BASE_URL).
 import { execFileSync } from 'node:child_process';
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { type Browser, type Locator, type Page, chromium } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
@@ -74,4 +74,20 @@ export async function withStoredFields(path: string, fields: Record<string, unkn
   } finally {
     await patch(Object.fromEntries(keys.filter((key) => key in stored).map((key) => [key, stored[key]])));
   }
+}
+
+/** Waits until an element that opens with an animation (a menu item) lies on the screen, opaque. */
+export async function settledOnScreen(element: Locator): Promise<void> {
+  await element.waitFor();
+  await element.evaluate(
+    (item) =>
+      new Promise<void>((resolve) => {
+        const settled = () => {
+          const box = item.getBoundingClientRect();
+          if (box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(item).opacity !== '0') resolve();
+          else requestAnimationFrame(settled);
+        };
+        settled();
+      }),
+  );
 }

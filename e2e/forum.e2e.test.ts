@@ -2,7 +2,7 @@
 // live, and two users posting at the same moment.
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
+import { asOwner, browserForFile, newPhonePage, settledOnScreen, storedDocumentUrl } from './browser';
 import { signIn } from './signIn';
 
 jest.setTimeout(180_000);
@@ -117,19 +117,8 @@ test('a comment and a reply to it show live in the thread and are stored as c0 a
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await page.getByRole('button', { name: 'Subjects', exact: true }).click();
   const physics = page.getByRole('menuitem', { name: 'Physics IIT' });
-  await physics.waitFor();
   // the menu opens with an animation; its items are tapped once they lie on the screen
-  await physics.evaluate(
-    (item) =>
-      new Promise<void>((resolve) => {
-        const settled = () => {
-          const box = item.getBoundingClientRect();
-          if (box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(item).opacity !== '0') resolve();
-          else requestAnimationFrame(settled);
-        };
-        settled();
-      }),
-  );
+  await settledOnScreen(physics);
   await physics.click({ force: true });
   await page.getByTestId('forum-question-forum-physics-1').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId(`forum-question-${questionID}`).count()).toBe(0);

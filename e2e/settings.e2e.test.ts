@@ -99,3 +99,34 @@ test('a password change with a wrong current password is refused, and the old pa
   await signIn(later, email, password);
   await later.context().close();
 });
+
+test('a current password typed in the password dialog and left with "not now" serves a later e-mail change', async () => {
+  const email = await newAccount('Rozi Moving');
+  const page = await newPhonePage(browser());
+  await signIn(page, email, password);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByLabel('previous password ').fill(password);
+  await page.getByRole('button', { name: 'not now' }).click();
+  await page.getByRole('button', { name: 'Change Email ID' }).click();
+  expect(await page.getByLabel('enter password').inputValue()).toBe('');
+  await page.getByLabel('new email').fill(`moved-${email}`);
+  await page.getByRole('button', { name: 'Update now' }).click();
+  await page.getByText('Information Updated', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.context().close();
+
+  const later = await newPhonePage(browser());
+  await signIn(later, `moved-${email}`, password);
+  await later.context().close();
+});
+
+test("the expert request's institute drop-down opens at a first tap as the list arrives", async () => {
+  const email = await newAccount('Rozi Expert');
+  const page = await newPhonePage(browser());
+  await signIn(page, email, password);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Make an expert account / Update' }).click();
+  await page.getByRole('button', { name: 'Select institute' }).click();
+  await page.getByRole('menuitem').first().waitFor({ timeout: 5_000 });
+  await page.context().close();
+});

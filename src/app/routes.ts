@@ -34,7 +34,7 @@ export type RootStackParamList = {
   SignInPage: undefined;
   Setting: { uid: Text; isExpert: Flag };
   MakingExpert: { uid: Text };
-  SearchPage: { uid: Text; email: Text; helpList: HelpList | undefined; isExpert: Flag };
+  SearchPage: { uid: Text; email: Text; helpList: HelpList | undefined };
   DecidingPage: {
     uid: Text;
     name: Text;

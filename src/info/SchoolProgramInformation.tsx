@@ -9,7 +9,7 @@ import { ContactRow } from '../shell/Styles';
 import { localTimeText } from '../stored/LocalTimeText';
 import { newSchoolContactDoc, readSchoolInfo, schoolContactDocPath, schoolInfoDocPath, schoolInfoDocSchema, type SchoolContactDoc } from '../stored/SchoolInfoDoc';
 import { FeedbackForm, postWithMessages } from './formPost';
-import { given, createRecord, sendForm, sheetUrlHolder, useFormBoxes, usePageMessages } from './forms';
+import { given, createRecord, hasData, sendForm, sheetUrlHolder, useFormBoxes, usePageMessages } from './forms';
 import { Expandable, FormBox, FormCard, Heading, Paragraphs, ProgressRing, StoredImage } from './infoParts';
 import { useScreenSize } from './screenSize';
 
@@ -44,7 +44,7 @@ export function SchoolProgramInformation() {
   const { form, send } = useSchoolForm();
   const { width } = useScreenSize();
   useEffect(() => {
-    url.set(info?.sheetUrl);
+    if (hasData(state)) url.set(info?.sheetUrl ?? null);
   }, [state, info?.sheetUrl]);
 
   // The form shows only with the programme's address, so that every send has somewhere to post.

@@ -7,17 +7,16 @@ import { type ContactRequestDoc, contactCollection, counselingCollection, newCon
 import { counsellingInfoDocPath, counsellingInfoDocSchema, readCounsellingInfo } from '../stored/CounsellingInfoDoc';
 import { localTimeText } from '../stored/LocalTimeText';
 import { FeedbackForm, postWithMessages } from './formPost';
-import { type SheetUrlHolder, given, createRecord, sendForm, useFormBoxes, usePageMessages } from './forms';
+import { type SheetUrlHolder, given, createRecord, hasData, sendForm, useFormBoxes, usePageMessages } from './forms';
 import { FormBox, FormCard } from './infoParts';
 
 /** The counselling document while the page is open; every snapshot refreshes the page's address. */
 export function useCounsellingInfo(url: SheetUrlHolder) {
   const state = useLiveDocument(counsellingInfoDocPath, counsellingInfoDocSchema);
   const info = state.status === 'ready' ? readCounsellingInfo(state.value) : null;
-  const sheetUrl = info?.sheetUrl;
   useEffect(() => {
-    url.set(sheetUrl);
-  }, [url, sheetUrl, state]);
+    if (hasData(state)) url.set(info?.sheetUrl ?? null);
+  }, [url, state, info?.sheetUrl]);
   return info;
 }
 

@@ -107,6 +107,25 @@ describe('contact and counselling forms', () => {
     expect(shown()).toEqual([]);
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['empty', { ...counselling, sheetUrl: '' }],
+    ['null', { ...counselling, sheetUrl: null }],
+    ['absent', { list: counselling.list }],
+  ])('a document whose address becomes %s posts nothing to the earlier address', async (_case, changed) => {
+    await open({ name: 'ContactUs', params: { uid: 'u1' } });
+    emitDocument('homepage/counselling', counselling);
+    const sendOnce = async () => {
+      type('Name *', 'Asha');
+      type('Email *', 'a@b.c');
+      type('Contact / Mobile number *', '1');
+      await press('Send');
+    };
+    await sendOnce();
+    emitDocument('homepage/counselling', changed);
+    await sendOnce();
+    expect(posts.map((post) => post.url)).toEqual(['https://sheet.example.com/forms', '']);
+  });
+
   test('a failed write says so, posts nothing and keeps what was typed', async () => {
     setDocMock.mockImplementation(() => Promise.reject(new Error('permission-denied')));
     await open({ name: 'ContactUs', params: { uid: undefined } });

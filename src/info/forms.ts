@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { doc, setDoc } from 'firebase/firestore';
 
 import { showMessage } from '../app/snackBar';
+import type { DocumentState } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';
 
@@ -13,16 +14,22 @@ export const sendFailedMessage = 'Something went wrong, try again later. or mail
 
 /**
  * The spreadsheet address of one posting page: it outlives the page, so a later opening starts with
- * the address of the earlier one until its own document arrives.
+ * the address of the earlier one until its own document arrives. Every snapshot with data sets it,
+ * so a document whose address went empty or absent leaves no address to post to.
  */
 export function sheetUrlHolder() {
   let url = '';
   return {
     get: (): string => url,
-    set: (value: string | null | undefined): void => {
-      if (typeof value === 'string') url = value;
+    set: (value: string | null): void => {
+      url = value ?? '';
     },
   };
+}
+
+/** Whether a document state comes from a snapshot with data, which names the address (or none). */
+export function hasData(state: DocumentState<unknown>): boolean {
+  return state.status === 'ready' || state.status === 'invalid';
 }
 
 export type SheetUrlHolder = ReturnType<typeof sheetUrlHolder>;

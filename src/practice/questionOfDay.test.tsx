@@ -150,6 +150,22 @@ describe('QuestionOfDay', () => {
     expect(screen.getAllByText('save')).toHaveLength(4);
   });
 
+  test.each<[string, boolean, boolean, string]>([
+    ['the earlier fails, the later succeeds', false, true, 'save'],
+    ['the earlier succeeds, the later fails', true, false, 'save failed'],
+  ])('two saves in flight, %s, the earlier settling last: the later tap decides the button', async (_case, earlierOk, laterOk, label) => {
+    collections = { questionOfDay: months };
+    const settle: ((ok: boolean) => void)[] = [];
+    jest.mocked(writeQodSaved).mockImplementation(() => new Promise<boolean>((resolve) => settle.push(resolve)));
+    await open(qodRoute());
+    await act(async () => fireEvent.press(screen.getAllByText('save')[0]!));
+    await act(async () => fireEvent.press(screen.getAllByText('save')[0]!));
+    expect(settle).toHaveLength(2);
+    await act(async () => settle[1]!(laterOk));
+    await act(async () => settle[0]!(earlierOk));
+    expect(screen.getAllByText(/^(save|save failed)$/).map((node) => node.props.children)).toEqual([label, 'save', 'save', 'save']);
+  });
+
   test('share, a card, and "Previously saved" hand on the right values', async () => {
     collections = { questionOfDay: months };
     const app = await open(qodRoute());

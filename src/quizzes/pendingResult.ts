@@ -33,7 +33,8 @@ const pendingResultSchema = z.object({
 
 export type PendingResult = z.infer<typeof pendingResultSchema>;
 
-const idOf = (result: PendingResult) => `${result.uid}/${result.testName}/${result.attempt}`;
+const testOf = (result: PendingResult) => `${result.uid}/${result.testName}`;
+const idOf = (result: PendingResult) => `${testOf(result)}/${result.attempt}`;
 const sameTest = (a: PendingResult, b: PendingResult) => a.uid === b.uid && a.testName === b.testName;
 
 /** Results whose record is stored in this run; each is posted once. */
@@ -42,6 +43,8 @@ const stored = new Set<string>();
 const unsent = new Set<string>();
 /** Results whose write is under way. */
 const sending = new Set<string>();
+/** The latest attempt kept in this run, by user and test: an earlier one is neither posted nor waited for. */
+const latestAttempt = new Map<string, string>();
 /** The results whose kept copy is being read or changed: one change at a time. */
 let keeping: Promise<unknown> = Promise.resolve();
 
@@ -77,6 +80,9 @@ function changeKept(change: (list: PendingResult[]) => PendingResult[]): Promise
 
 /** Keeps the result until its record is stored; a later attempt of the same test replaces it. */
 export async function keepResult(result: PendingResult): Promise<void> {
+  const earlier = latestAttempt.get(testOf(result));
+  if (earlier !== undefined) unsent.delete(`${testOf(result)}/${earlier}`);
+  latestAttempt.set(testOf(result), result.attempt);
   unsent.add(idOf(result));
   guardLeaving();
   try {
@@ -123,6 +129,9 @@ export function sendResult(result: PendingResult, options: SendOptions = {}, wai
     stored.add(id);
     unsent.delete(id);
     guardLeaving();
+    const latest = latestAttempt.get(testOf(result));
+    // A later attempt's record replaces this one; that attempt alone is posted.
+    if (latest !== undefined && latest !== result.attempt) return;
     try {
       await changeKept((list) => list.filter((kept) => idOf(kept) !== id));
     } catch (error) {

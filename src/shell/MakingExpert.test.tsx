@@ -71,6 +71,14 @@ describe('the expert request', () => {
     expect(app.stack()).toEqual(['HomePage', 'Setting']);
   });
 
+  test('the drop-down opens at a first tap that comes as the list arrives', async () => {
+    await openRequest();
+    emitDocument('institutes/names', institutes);
+    await act(async () => fireEvent.press(screen.getByLabelText('Select institute')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByLabelText(/^(Green Valley|Sunrise)$/)).toHaveLength(3);
+  });
+
   test('a new snapshot keeps the choice', async () => {
     await openRequest();
     emitDocument('institutes/names', institutes);

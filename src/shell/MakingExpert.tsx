@@ -3,8 +3,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { AppMenu } from '../app/AppMenu';
 import { closeRoute, closeTopRoute } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { showMessage } from '../app/snackBar';
@@ -55,15 +56,12 @@ function useMakingExpertState(uid: string | undefined) {
 }
 
 function InstituteDropDown(props: { entries: InstituteEntry[]; chosen: InstituteEntry | undefined; onChoose: (entry: InstituteEntry) => void }) {
-  const [open, setOpen] = useState(false);
   const width = HomePage.width;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
+    <AppMenu
+      anchor={(open) => (
         <TouchableRipple
-          onPress={() => setOpen(true)}
+          onPress={open}
           accessibilityRole="button"
           accessibilityLabel="Select institute"
           style={[styles.dropDown, width !== undefined ? { width } : styles.wide]}
@@ -73,24 +71,17 @@ function InstituteDropDown(props: { entries: InstituteEntry[]; chosen: Institute
             {props.chosen?.name ?? 'Select institute'}
           </Text>
         </TouchableRipple>
-      }
-    >
-      {props.entries.map((entry) => (
-        <Menu.Item
-          key={entry.id}
-          title={
-            <ScrollView horizontal>
-              <Text numberOfLines={1}>{entry.name}</Text>
-            </ScrollView>
-          }
-          accessibilityLabel={entry.name}
-          onPress={() => {
-            setOpen(false);
-            props.onChoose(entry);
-          }}
-        />
-      ))}
-    </Menu>
+      )}
+      items={props.entries.map((entry) => ({
+        title: (
+          <ScrollView horizontal>
+            <Text numberOfLines={1}>{entry.name}</Text>
+          </ScrollView>
+        ),
+        accessibilityLabel: entry.name,
+        onPress: () => props.onChoose(entry),
+      }))}
+    />
   );
 }
 

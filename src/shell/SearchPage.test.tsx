@@ -33,10 +33,10 @@ const subjects = {
   biologyName: ['Cells|Algebra of life'],
 };
 
-async function openSearch({ isExpert }: { isExpert: boolean | undefined } = { isExpert: true }) {
+async function openSearch() {
   const app = renderApp('HomePage');
   await screen.findByTestId('home-page');
-  await act(async () => push({ name: 'SearchPage', params: { uid: 'u1', email: 'rozi@x.test', helpList: ['', 'Q', 'A'], isExpert } }));
+  await act(async () => push({ name: 'SearchPage', params: { uid: 'u1', email: 'rozi@x.test', helpList: ['', 'Q', 'A'] } }));
   await screen.findByTestId('search-page');
   return app;
 }
@@ -143,18 +143,12 @@ describe('the button row', () => {
     ['Help', 'Help', { uid: 'u1', email: 'rozi@x.test', helpList: ['', 'Q', 'A'] }],
     ['Contact us', 'ContactUs', { uid: 'u1' }],
     ['About us', 'AboutUs', undefined],
-    ['Setting', 'Setting', { uid: 'u1', isExpert: true }],
+    ['Setting', 'Setting', { uid: 'u1', isExpert: false }],
     ['Counselling', 'Counseling', { uid: 'u1' }],
   ])('"%s" pushes %s with its values', async (label, name, values) => {
     const app = await openSearch();
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(app.stack()).toEqual(['HomePage', 'SearchPage', name]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(values);
-  });
-
-  test('"Setting" hands on the profile\'s real isExpert, also when it is absent', async () => {
-    await openSearch({ isExpert: undefined });
-    await act(async () => fireEvent.press(screen.getByText('Setting')));
-    expect(params()).toEqual({ uid: 'u1', isExpert: undefined });
   });
 });

@@ -16,7 +16,7 @@ import { searchSections } from './topicSearch';
 
 type Props = RootStackParamList['SearchPage'];
 
-function useSearchPageState({ uid, email, helpList, isExpert }: Props) {
+function useSearchPageState({ uid, email, helpList }: Props) {
   const search = useSearchBox();
   const catalogue = useLiveDocument(subjectsInfoDocPath, subjectsInfoDocSchema);
 
@@ -36,7 +36,8 @@ function useSearchPageState({ uid, email, helpList, isExpert }: Props) {
     { label: 'Help', route: { name: 'Help', params: { uid, email, helpList } } },
     { label: 'Contact us', route: { name: 'ContactUs', params: { uid } } },
     { label: 'About us', route: { name: 'AboutUs' } },
-    { label: 'Setting', route: { name: 'Setting', params: { uid, isExpert } } },
+    // The settings opened from here never offer the expert request.
+    { label: 'Setting', route: { name: 'Setting', params: { uid, isExpert: false } } },
     { label: 'Counselling', route: { name: 'Counseling', params: { uid } } },
   ];
 

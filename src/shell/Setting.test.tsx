@@ -66,6 +66,18 @@ describe('the settings rows', () => {
     expect(rowTitles()).toEqual(titles);
   });
 
+  test.each<[string, string | undefined, string[]]>([
+    ['signed in', 'u1', ['Change name', 'Change Email ID', 'Change Password', 'Change contact / mobile no.', 'Log out']],
+    ['signed out', undefined, ['Sign In', 'Log In']],
+  ])('opened by the search screen\'s "Setting", %s: never the expert row', async (_case, uid, titles) => {
+    const app = renderApp('HomePage');
+    await screen.findByTestId('home-page');
+    await act(async () => push({ name: 'SearchPage', params: { uid, email: 'rozi@x.test', helpList: [] } }));
+    await tap('Setting');
+    expect(app.stack()).toEqual(['HomePage', 'SearchPage', 'Setting']);
+    expect(rowTitles()).toEqual(titles);
+  });
+
   test('"Sign In", "Log In" and the expert row push their screens', async () => {
     const app = await openSetting(undefined, undefined);
     await tap('Sign In');
@@ -120,16 +132,46 @@ describe('name and mobile-number changes', () => {
     expect(app.stack()).toEqual(['HomePage']);
   });
 
-  test('a refused update closes the dialog, says so, and the typed name is offered again', async () => {
-    jest.mocked(updateProfileDoc).mockRejectedValue(new FirebaseError('permission-denied', 'x'));
+  test('a refused update closes the dialog and says so; the name typed then still counts in an empty field', async () => {
+    jest.mocked(updateProfileDoc).mockRejectedValueOnce(new FirebaseError('permission-denied', 'x'));
     const app = await openSetting();
     await update('Change name', { 'new name': 'Rozina' });
     expect(screen.getByText('Something went wrong, please try again later. ')).toBeTruthy();
     expect(screen.queryByTestId('name-dialog')).toBeNull();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(app.stack()).toEqual(['HomePage', 'Setting']);
-    await tap('Change name');
-    expect(screen.getByLabelText('new name').props.defaultValue).toBe('Rozina');
+    await update('Change name', {});
+    expect(updateProfileDoc).toHaveBeenLastCalledWith('u1', { name: 'Rozina' });
+  });
+});
+
+describe('the dialogs', () => {
+  test.each<[string, string[]]>([
+    ['Change name', ['new name']],
+    ['Change contact / mobile no.', ['new number']],
+    ['Change Email ID', ['new email', 'enter password']],
+    ['Change Password', ['previous password ', 'new password [ >8 ]', 're-enter password [ >8 ]']],
+  ])('"%s" opens with empty fields each time', async (row, hints) => {
+    await openSetting();
+    await tap(row);
+    for (const hint of hints) fireEvent.changeText(screen.getByLabelText(hint), 'typed before');
+    await tap('not now');
+    await tap(row);
+    for (const hint of hints) {
+      const field = screen.getByLabelText(hint);
+      expect([field.props.value, field.props.defaultValue].filter((v) => v !== undefined && v !== '')).toEqual([]);
+    }
+  });
+
+  test('the passwords typed in an earlier opening still count while their fields are left untouched', async () => {
+    await openSetting();
+    await tap('Change Password');
+    fireEvent.changeText(screen.getByLabelText('previous password '), 'old-pass');
+    fireEvent.changeText(screen.getByLabelText('new password [ >8 ]'), '12345678');
+    await tap('not now');
+    await update('Change Password', { 're-enter password [ >8 ]': '12345678' });
+    expect(reAuthenticate).toHaveBeenCalledWith('old-pass');
+    expect(changePassword).toHaveBeenCalledWith('12345678');
   });
 });
 
@@ -180,15 +222,17 @@ describe('e-mail change', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('a current password typed in the password dialog and left with "not now" is not used by a later e-mail change', async () => {
+  test('a current password typed in the password dialog and left with "not now" serves a later e-mail change', async () => {
     await openSetting();
     await tap('Change Password');
     fireEvent.changeText(screen.getByLabelText('previous password '), 'old-pass');
     await tap('not now');
     await update('Change Email ID', { 'new email': 'new@x.test' });
-    expect(reAuthenticate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('email-dialog')).toBeTruthy();
+    expect(reAuthenticate).toHaveBeenCalledWith('old-pass');
+    expect(changeEmail).toHaveBeenCalledWith('u1', 'new@x.test');
+    expect(screen.getByText('Information Updated')).toBeTruthy();
   });
+
 });
 
 describe('password change', () => {

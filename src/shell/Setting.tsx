@@ -23,31 +23,31 @@ const messageMs = 2000;
 const goBackDelayMs = 2000;
 const profileFailedText = 'Something went wrong, please try again later. ';
 
-type DialogField = {
-  hint: string;
-  secret?: boolean;
-  /** The value a field starts with and that counts while it is left untouched. */
-  initial?: string;
-  /** Keeps the typed text beyond the dialog (never for passwords). */
-  keep?: (text: string) => void;
+/**
+ * What the dialogs' fields last held, kept by the screen while it is open (never stored, logged or
+ * handed on): a field opens empty, and a value typed in an earlier opening counts while it is left
+ * untouched. The current password is one value for the e-mail and the password dialogs.
+ */
+type Typed = {
+  name?: string;
+  mobileNo?: string;
+  email?: string;
+  password?: string;
+  newPassword?: string;
+  repeatedPassword?: string;
 };
 
-/**
- * A settings dialog: one-line fields, "Update now" and "not now". What is typed lives in the dialog
- * (and, for the fields with `keep`, in the screen); `onUpdate` gets the current values in order.
- */
+type DialogField = { hint: string; value: keyof Typed; secret?: boolean };
+
+/** A settings dialog: one-line fields that open empty, "Update now" and "not now". */
 function SettingDialog(props: {
   title: string;
   fields: DialogField[];
-  onUpdate: (values: (string | undefined)[]) => void;
+  store: (value: keyof Typed, text: string) => void;
+  onUpdate: () => void;
   close: () => void;
   testID: string;
 }) {
-  const values = useRef(props.fields.map((field) => field.initial));
-  const store = (index: number, text: string) => {
-    values.current[index] = text;
-    props.fields[index]?.keep?.(text);
-  };
   return (
     <Dialog visible onDismiss={props.close} testID={props.testID}>
       <Dialog.Title>{props.title}</Dialog.Title>
@@ -60,34 +60,21 @@ function SettingDialog(props: {
             autoFocus={index === 0}
             placeholder={field.hint}
             accessibilityLabel={field.hint}
-            defaultValue={field.initial}
             secureTextEntry={field.secret === true}
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.field}
-            onChangeText={(text) => store(index, text)}
-            onSubmitEditing={(event) => store(index, event.nativeEvent.text)}
+            onChangeText={(text) => props.store(field.value, text)}
+            onSubmitEditing={(event) => props.store(field.value, event.nativeEvent.text)}
           />
         ))}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button uppercase={false} onPress={() => props.onUpdate([...values.current])}>Update now</Button>
+        <Button uppercase={false} onPress={props.onUpdate}>Update now</Button>
         <Button uppercase={false} onPress={props.close}>not now</Button>
       </Dialog.Actions>
     </Dialog>
   );
-}
-
-function showSettingDialog(
-  title: string,
-  testID: string,
-  fields: DialogField[],
-  onUpdate: (values: (string | undefined)[], dialog: DialogHandle) => void,
-): DialogHandle {
-  const handle: DialogHandle = showDialog(({ close }) => (
-    <SettingDialog title={title} fields={fields} onUpdate={(values) => onUpdate(values, handle)} close={close} testID={testID} />
-  ));
-  return handle;
 }
 
 /** A progress ring alone, which a tap outside does not close. */
@@ -118,10 +105,18 @@ function showLogOutFailed(): void {
 
 function useSettingState({ uid }: Props) {
   const routeKey = useRoute().key;
-  /** The typed new name, mobile number and e-mail: they outlive their dialogs. Passwords do not. */
-  const typed = useRef<{ name?: string; mobileNo?: string; email?: string }>({});
+  const typed = useRef<Typed>({});
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  function showSettingDialog(title: string, testID: string, fields: DialogField[], onUpdate: (typed: Typed, dialog: DialogHandle) => void) {
+    const store = (value: keyof Typed, text: string) => {
+      typed.current[value] = text;
+    };
+    const handle: DialogHandle = showDialog(({ close }) => (
+      <SettingDialog title={title} fields={fields} store={store} onUpdate={() => onUpdate(typed.current, handle)} close={close} testID={testID} />
+    ));
+  }
 
   /** Closes `dialog`, and 2 seconds later replaces this settings screen (if it still stands) by a new home page. */
   function goBack(dialog: DialogHandle) {
@@ -145,20 +140,15 @@ function useSettingState({ uid }: Props) {
   }
 
   function nameDialog() {
-    showSettingDialog('Change name', 'name-dialog', [{ hint: 'new name', initial: typed.current.name, keep: (t) => (typed.current.name = t) }], ([name], dialog) => {
+    showSettingDialog('Change name', 'name-dialog', [{ hint: 'new name', value: 'name' }], ({ name }, dialog) => {
       if (filled(name)) void updateProfile(dialog, { name }, 'Name updated successfully');
     });
   }
 
   function mobileNoDialog() {
-    showSettingDialog(
-      'Change mobile number',
-      'mobile-number-dialog',
-      [{ hint: 'new number', initial: typed.current.mobileNo, keep: (t) => (typed.current.mobileNo = t) }],
-      ([mobileNo], dialog) => {
-        if (filled(mobileNo)) void updateProfile(dialog, { mobileNo }, 'Mobile number updated successfully');
-      },
-    );
+    showSettingDialog('Change mobile number', 'mobile-number-dialog', [{ hint: 'new number', value: 'mobileNo' }], ({ mobileNo }, dialog) => {
+      if (filled(mobileNo)) void updateProfile(dialog, { mobileNo }, 'Mobile number updated successfully');
+    });
   }
 
   function emailDialog() {
@@ -166,10 +156,10 @@ function useSettingState({ uid }: Props) {
       'Change Email ID',
       'email-dialog',
       [
-        { hint: 'new email', initial: typed.current.email, keep: (t) => (typed.current.email = t) },
-        { hint: 'enter password', secret: true },
+        { hint: 'new email', value: 'email' },
+        { hint: 'enter password', value: 'password', secret: true },
       ],
-      ([email, password], dialog) => {
+      ({ email, password }, dialog) => {
         if (!filled(email) || !filled(password)) return;
         dialog.close();
         void reAuthenticateUser(password, email);
@@ -182,14 +172,14 @@ function useSettingState({ uid }: Props) {
       'Change password',
       'password-dialog',
       [
-        { hint: 'previous password ', secret: true },
-        { hint: 'new password [ >8 ]', secret: true },
-        { hint: 're-enter password [ >8 ]', secret: true },
+        { hint: 'previous password ', value: 'password', secret: true },
+        { hint: 'new password [ >8 ]', value: 'newPassword', secret: true },
+        { hint: 're-enter password [ >8 ]', value: 'repeatedPassword', secret: true },
       ],
-      ([current, next, repeated], dialog) => {
-        if (!passwordChangeReady(current, next, repeated)) return;
+      ({ password, newPassword, repeatedPassword }, dialog) => {
+        if (!passwordChangeReady(password, newPassword, repeatedPassword)) return;
         dialog.close();
-        void reAuthenticateUserPassword(current as string, next as string, repeated as string);
+        void reAuthenticateUserPassword(password as string, newPassword as string, repeatedPassword as string);
       },
     );
   }

@@ -31,6 +31,13 @@ describe('changeEmail', () => {
     expect(updateDoc).not.toHaveBeenCalled();
   });
 
+  test('a refused verification mail is passed on, so that the change fails visibly', async () => {
+    jest.mocked(updateEmail).mockRejectedValue(new FirebaseError('auth/operation-not-allowed', 'verify first'));
+    jest.mocked(verifyBeforeUpdateEmail).mockRejectedValue(new FirebaseError('auth/too-many-requests', 'x'));
+    await expect(changeEmail('u1', 'new@x.test')).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    expect(updateDoc).not.toHaveBeenCalled();
+  });
+
   test('another refusal is passed on; a profile that cannot follow is said apart', async () => {
     jest.mocked(updateEmail).mockRejectedValueOnce(new FirebaseError('auth/email-already-in-use', 'x'));
     await expect(changeEmail('u1', 'new@x.test')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });

@@ -116,13 +116,18 @@ describe('an existing profile', () => {
     ['an institute claimed without an expert request', owner, { instituteName: 'School', instituteID: 'school-1' }],
     ['an expert request naming an institute that is not listed', owner, { isExpert: false, instituteName: 'Mine', instituteID: 'mine', mobileNo: '1' }],
     ['an expert request with isExpert true', owner, { isExpert: true, instituteName: 'School', instituteID: 'school-1', mobileNo: '1' }],
-    ['an expert request on an expert\'s profile', expert, { isExpert: false, instituteName: 'School', instituteID: 'school-1', mobileNo: '1' }],
     ['a mobile number of 900 KB', owner, { mobileNo: '1'.repeat(900_000) }],
     ['a mobile number that is not text', owner, { mobileNo: 12345 }],
     ['an empty name', owner, { name: '' }],
     ['a name that is not text', owner, { name: 7 }],
   ])('refused: %s', async (_case, actor, change) => {
     await assertFails(updateDoc(doc(as(actor), 'users', owner), change));
+  });
+
+  test('refused: an expert filing an expert request on their own profile', async () => {
+    const request = { isExpert: false, instituteName: 'School', instituteID: 'school-1', mobileNo: '1' };
+    await assertFails(updateDoc(doc(as(expert), 'users', expert), request));
+    await assertSucceeds(updateDoc(doc(as(owner), 'users', owner), request));
   });
 
   test('refused: a whole overwrite that drops uid and isExpert', async () => {

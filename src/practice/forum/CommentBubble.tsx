@@ -111,7 +111,7 @@ function InstituteBubble({ comment, own, testID, onReply, onShare, onVisit }: Bu
           {`visit ${instituteName}`}
         </Button>
       </View>
-      <LinkText text={comment.text} style={[styles.comment, styles.white]} />
+      <LinkText text={comment.text} style={[styles.comment, styles.white]} linkStyle={styles.white} />
       <View style={styles.gap} />
     </Gradient>
   );

@@ -5,14 +5,25 @@ import { colors } from '../../app/theme';
 import { launchExternal } from '../../platform/launcher';
 import { linkSpans } from './linkSpans';
 
-export function LinkText({ text, style, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
+export function LinkText({
+  text,
+  style,
+  numberOfLines,
+  linkStyle,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  /** Drawn over the links' own look (blue, light, underlined), e.g. where blue would not show. */
+  linkStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <Text style={style} numberOfLines={numberOfLines}>
       {linkSpans(text).map((span, index) =>
         span.url === null ? (
           span.text
         ) : (
-          <Text key={index} style={styles.link} accessibilityRole="link" onPress={() => void launchExternal(span.url as string)}>
+          <Text key={index} style={[styles.link, linkStyle]} accessibilityRole="link" onPress={() => void launchExternal(span.url as string)}>
             {span.text}
           </Text>
         ),

@@ -2,8 +2,9 @@
 // and per question its share and save buttons and the way into its thread.
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, IconButton, Menu } from 'react-native-paper';
+import { Appbar, Button, IconButton } from 'react-native-paper';
 
+import { AppMenu } from '../../app/AppMenu';
 import { closeTopRoute, push } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
@@ -30,16 +31,12 @@ const red = '#F44336';
 
 function useRecentlyAsked(viewer: Viewer & { uid: string }) {
   const [subject, setSubject] = useState({ value: 'maths ( IIT JEE )', name: 'Maths IIT' });
-  const [menuOpen, setMenuOpen] = useState(false);
   const search = useSearchBox();
   const isShown = useIsShown();
   const menu = useLiveDocument(askQuestionInfoDocPath, askQuestionInfoDocSchema);
   const rows = useForumQuestions(subject.value);
 
-  const choose = (value: string, name: string) => {
-    setSubject({ value, name });
-    setMenuOpen(false);
-  };
+  const choose = (value: string, name: string) => setSubject({ value, name });
   const save = (question: ForumQuestionDoc) =>
     void saveForumQuestion(viewer.uid, question).then((ok) => {
       if (isShown()) showMessage(ok ? savedText : saveFailedText);
@@ -48,7 +45,7 @@ function useRecentlyAsked(viewer: Viewer & { uid: string }) {
     openThread(viewer, { question: q.question, questionID: q.questionID, subject: q.subject, imageUrl: q.imageUrl, askerName: q.name });
   const share = (q: ForumQuestionDoc) => shareForumText(links.storePageUrl, q.question, q.imageUrl);
   const openSaved = () => push({ name: 'RecentSaved', params: viewer });
-  return { subject, menuOpen, setMenuOpen, choose, search, menu, rows, save, open, share, openSaved };
+  return { subject, choose, search, menu, rows, save, open, share, openSaved };
 }
 
 function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
@@ -66,15 +63,11 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
         {menu.status === 'loading' ? (
           <ActivityIndicator style={styles.menuRing} color={colors.primary} testID="subjects-ring" />
         ) : menu.status === 'ready' ? (
-          <Menu
-            visible={page.menuOpen}
-            onDismiss={() => page.setMenuOpen(false)}
-            anchor={<IconButton icon="filter-variant" iconColor={colors.primary} onPress={() => page.setMenuOpen(true)} accessibilityLabel="Subjects" />}
-          >
-            {subjectItems(menu.value).map((item, index) => (
-              <Menu.Item key={index} title={item.label} onPress={() => page.choose(item.value, item.label)} style={styles.menuItem} titleStyle={styles.menuText} />
-            ))}
-          </Menu>
+          <AppMenu
+            anchor={(open) => <IconButton icon="filter-variant" iconColor={colors.primary} onPress={open} accessibilityLabel="Subjects" />}
+            items={subjectItems(menu.value).map((item) => ({ title: item.label, onPress: () => page.choose(item.value, item.label) }))}
+            itemStyle={styles.menuText}
+          />
         ) : null}
         </View>
       </Appbar.Header>
@@ -121,7 +114,6 @@ const styles = StyleSheet.create({
   title: { color: forumColors.yellow800, fontWeight: '300' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   menuRing: { marginHorizontal: 12 },
-  menuItem: { height: 48 },
   menuText: { color: colors.black },
   body: { flex: 1 },
   list: { paddingBottom: 24 },

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, push } from '../../app/navigation';
@@ -116,6 +117,25 @@ describe('the thread', () => {
     expect(launchExternal).toHaveBeenCalledWith('https://notes.example/sky');
     await act(async () => fireEvent.press(screen.getByLabelText('Question image')));
     expect(currentRoute()?.params).toEqual({ imageUrl: 'https://img/sky.png' });
+  });
+
+  test('links of an institute comment are white and underlined on its bubble; elsewhere they stay blue', async () => {
+    thread = {
+      status: 'ready',
+      value: {
+        commentCount: 2,
+        c0: ['read https://b.example/y', 'see https://a.example/x', 'expert', moment, 'Dr Rao', true, 'rao-classes', 'Rao Classes'],
+        c1: ['also https://c.example/z', null, 'other', moment, 'Kiran'],
+      },
+    };
+    await open();
+    const look = (id: string, url: string) => {
+      const { color, textDecorationLine } = StyleSheet.flatten(within(screen.getByTestId(id)).getByText(url).props.style);
+      return { color, textDecorationLine };
+    };
+    expect(look('comment-0', 'https://b.example/y')).toEqual({ color: '#FFFFFF', textDecorationLine: 'underline' });
+    expect(look('comment-0', 'https://a.example/x')).toEqual({ color: '#2196F3', textDecorationLine: 'underline' });
+    expect(look('comment-1', 'https://c.example/z')).toEqual({ color: '#2196F3', textDecorationLine: 'underline' });
   });
 
   test('shares of the question and of a comment go with the question image; without an image, text only', async () => {

@@ -117,6 +117,23 @@ describe('RecentlyAsked', () => {
     expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )');
   });
 
+  test('the subject menu opens at a first tap that comes as its document arrives, and again at once after a choice', async () => {
+    jest.useFakeTimers();
+    await open({ name: 'RecentlyAsked', params: viewer });
+    menu = { status: 'ready', value: { subjects: ['maths ( IIT JEE )', 'physics ( IIT JEE )'], subjectName: ['Maths IIT', 'Physics IIT'] } };
+    await act(async () => navigationRef.setParams({ ...viewer }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Subjects')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('menu-item').map((item) => within(item).getByText(/IIT$/).props.children)).toEqual(['Maths IIT', 'Physics IIT']);
+    // a choice closes it, and a tap at once opens it again
+    await act(async () => fireEvent.press(screen.getByText('Physics IIT')));
+    expect(screen.queryAllByTestId('menu-item')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Subjects')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('menu-item')).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
   test('a card opens its thread with the viewer\'s context; "saved" opens the saved list', async () => {
     jest.mocked(useForumQuestions).mockReturnValue(questions);
     await open({ name: 'RecentlyAsked', params: viewer });

@@ -159,7 +159,7 @@ describe('hand-over of the user context', () => {
     ['Practice', false, 'DecidingPage', pick('uid', 'name', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion', 'email', 'uniqueId')],
     ['Test Series', false, 'OnlineTextHome', pick('uid', 'name', 'uniqueId', 'email', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion')],
     ['Quizzes', false, 'LevelBuildUpHome', pick('uid', 'name', 'uniqueId', 'email', 'instituteName', 'instituteID', 'isExpert', 'serverVersion', 'appVersion')],
-    ['Search', false, 'SearchPage', pick('uid', 'email', 'helpList', 'isExpert')],
+    ['Search', false, 'SearchPage', pick('uid', 'email', 'helpList')],
     ['Bookmarks', false, 'BookMarks', pick('uid')],
     ['Recently asked questions', false, 'RecentlyAsked', asker],
     ['Question of the Day', false, 'QuestionOfDay', pick('uid', 'name', 'instituteID', 'instituteName', 'isExpert', 'serverVersion', 'appVersion')],

@@ -54,7 +54,7 @@ export type HomeTarget =
 export function homeRoute(target: HomeTarget, s: HomeState): AppRoute {
   switch (target) {
     case 'SearchPage':
-      return { name: 'SearchPage', params: { uid: s.uid, email: s.email, helpList: s.helpList, isExpert: s.isExpert } };
+      return { name: 'SearchPage', params: { uid: s.uid, email: s.email, helpList: s.helpList } };
     case 'Help':
       return { name: 'Help', params: { uid: s.uid, email: s.email, helpList: s.helpList } };
     case 'AddQuestion':
