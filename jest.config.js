@@ -43,6 +43,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       transform: nodeTransform,
+      setupFiles: ['<rootDir>/jest.backend.setup.js'],
       testMatch: ['<rootDir>/**/*.backend.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
     },
