@@ -67,6 +67,9 @@ async function appAnswers(base) {
         const built = await fetch(new URL(bundle, base), { signal: stopping.signal });
         await built.arrayBuffer();
         if (built.ok) return true;
+        // Asking again would only repeat the bundler's errors; it rebuilds when a file changes.
+        console.log(`\nThe app's first bundle did not build (see above); once it does, it is at ${base}`);
+        return false;
       }
     } catch {
       // not serving yet

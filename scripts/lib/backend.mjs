@@ -63,7 +63,11 @@ export async function startBackend(ports, { logDir = startLogDir, signal } = {})
           new Promise((resolve) => {
             if (child.exitCode !== null || child.signalCode !== null) return resolve();
             child.once('exit', resolve);
-            process.kill(child.pid, 'SIGTERM');
+            try {
+              process.kill(child.pid, 'SIGTERM');
+            } catch {
+              return resolve(); // ended on its own (Ctrl-C reaches the whole group)
+            }
             setTimeout(() => {
               if (child.exitCode === null && child.signalCode === null) process.kill(child.pid, 'SIGKILL');
             }, 5000).unref();
