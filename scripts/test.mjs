@@ -127,7 +127,8 @@ async function main() {
     needsBackend && 'emulators',
     wanted('e2e') && 'web build',
   ].filter(Boolean);
-  console.log(`== ${parts.join(', ')}, side by side; then ${['backend', 'e2e'].filter(wanted).join(' and ') || 'the summary'}`);
+  const then = ['backend', 'e2e'].filter(wanted).join(' and ');
+  console.log(`== ${parts.join(', ')}${parts.length > 1 ? ', side by side' : ''}${then ? `; then ${then}` : ''}`);
   const webBuild = wanted('e2e')
     ? stage('web export', async () => single(await exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') })))
     : null;
