@@ -1,4 +1,5 @@
 // main: system bars first, then the app (which initialises the cloud services before its first screen).
+import './src/platform/nativeDriverNotice';
 import { registerRootComponent } from 'expo';
 
 import MyApp from './App';

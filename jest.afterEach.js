@@ -19,8 +19,12 @@ afterEach(() => {
   const root = renderedRoot();
   const changed = root ? textsShownOtherwise(root) : [];
   const nested = root ? buttonsInButtons(root) : [];
-  clearMessages();
-  closeAllDialogs();
+  // The screen is still drawn here (the renderer's own clean-up runs after this), so the overlays
+  // it shows redraw as they empty.
+  rntl.act(() => {
+    clearMessages();
+    closeAllDialogs();
+  });
   if (changed.length > 0) {
     const list = changed.map((text) => `${JSON.stringify(text.written)} as ${JSON.stringify(text.shown)}`).join(', ');
     throw new Error(`Texts drawn in another case than written: ${list}`);

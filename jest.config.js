@@ -1,5 +1,6 @@
 // Three kinds of tests: "unit" (logic and screens, in the React Native test renderer), "backend"
-// (rules and service set-up, in Node against the emulators that scripts/test.mjs starts) and
+// (rules and service set-up, in Node against the emulators that scripts/test.mjs starts; also the
+// checks of the start and test scripts themselves, scripts/**/*.backend.test.ts) and
 // "e2e" (the exported web build in Chromium, against the same emulators).
 const expoPreset = require('jest-expo/jest-preset');
 
@@ -43,6 +44,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       transform: nodeTransform,
+      setupFiles: ['<rootDir>/jest.backend.setup.js'],
       testMatch: ['<rootDir>/**/*.backend.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
     },

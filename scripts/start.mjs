@@ -1,48 +1,119 @@
 // npm start: the local backend with the demo data set, then the app in the browser through
-// Expo's dev server. Ctrl-C stops everything this started.
+// Expo's dev server. Ctrl-C, a stop signal (SIGTERM, SIGHUP) or the end of npm stops everything
+// this started, each process by the id it was started with.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { configuredPorts, requireFirestoreTools, root } from './lib/config.mjs';
-import { backendEnv, startBackend } from './lib/backend.mjs';
+import { configuredPorts, requirePortsFree, root, stopUnlessFirestoreTools } from './lib/config.mjs';
+import { backendEnv, startBackend, startLogDir } from './lib/backend.mjs';
 import { seedAll } from './lib/seed.mjs';
 
+stopUnlessFirestoreTools();
+const ports = configuredPorts();
 try {
-  requireFirestoreTools();
+  await requirePortsFree(ports);
 } catch (error) {
   console.error(error.message);
   process.exit(1);
 }
 
-const ports = configuredPorts();
-console.log('Starting the local backend on 127.0.0.1 ...');
-const backend = await startBackend(ports);
-const seeded = await seedAll(ports);
-console.log(`Seeded ${seeded.documents} documents and the demo accounts.`);
-console.log(`  Firestore 127.0.0.1:${ports.firestore}  Auth 127.0.0.1:${ports.auth}  Storage 127.0.0.1:${ports.storage}`);
-console.log(`  spreadsheet endpoint http://127.0.0.1:${ports.sheet}`);
+const stopping = new AbortController();
+let backendStart = null;
+let expo = null;
 
-const expo = spawn(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(ports.web)], {
-  cwd: root,
-  stdio: ['inherit', 'inherit', 'inherit'],
-  env: { ...process.env, ...backendEnv(ports), EXPO_OFFLINE: '1', BROWSER: 'none' },
-});
-console.log(`\nThe app: http://localhost:${ports.web}\n`);
-
-let stopping = false;
 async function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
-  if (expo.exitCode === null) {
+  if (stopping.signal.aborted) return;
+  stopping.abort();
+  if (expo && expo.exitCode === null && expo.signalCode === null) {
+    const exited = new Promise((resolve) => expo.once('exit', resolve));
     try {
       process.kill(expo.pid, 'SIGTERM');
+      await exited;
     } catch {
       // already gone
     }
   }
-  await backend.stop();
+  const backend = await backendStart?.catch(() => null);
+  await backend?.stop();
   process.exit(code);
 }
-process.on('SIGINT', () => void stop(0));
-process.on('SIGTERM', () => void stop(0));
-expo.on('exit', (code) => void stop(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+// npm ends on a stop signal without passing it on, and may leave the shell it ran this in: when this
+// process's parent or the parent's parent changes, npm is gone.
+function parentOf(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return null;
+  }
+}
+const parent = process.ppid;
+const grandparent = parentOf(parent);
+setInterval(() => {
+  if (process.ppid !== parent || parentOf(parent) !== grandparent) void stop(0);
+}, 500).unref();
+
+/** Resolves once the dev server serves the page and the page's first bundle is built. */
+async function appAnswers(base) {
+  for (;;) {
+    if (stopping.signal.aborted || expo.exitCode !== null) return false;
+    try {
+      const page = await fetch(base, { signal: stopping.signal });
+      const html = page.ok ? await page.text() : '';
+      const bundle = /<script[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+      if (bundle) {
+        const built = await fetch(new URL(bundle, base), { signal: stopping.signal });
+        await built.arrayBuffer();
+        if (built.ok) return true;
+        // Asking again would only repeat the bundler's errors; it rebuilds when a file changes.
+        console.log(`\nThe app's first bundle did not build (see above); once it does, it is at ${base}`);
+        return false;
+      }
+    } catch {
+      // not serving yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+try {
+  console.log('Starting the local backend on 127.0.0.1 ...');
+  backendStart = startBackend(ports, { logDir: startLogDir, signal: stopping.signal });
+  await backendStart;
+  const seeded = await seedAll(ports);
+  console.log(`Seeded ${seeded.documents} documents and the demo accounts.`);
+  console.log(`  Firestore 127.0.0.1:${ports.firestore}  Auth 127.0.0.1:${ports.auth}  Storage 127.0.0.1:${ports.storage}`);
+  console.log(`  spreadsheet endpoint http://127.0.0.1:${ports.sheet}`);
+  console.log('Starting the dev server; the address follows once the app is built ...');
+
+  expo = spawn(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(ports.web)], {
+    cwd: root,
+    stdio: ['inherit', 'inherit', 'inherit'],
+    // EXPO_UNSTABLE_HEADLESS keeps the dev server from fetching React Native DevTools from outside
+    // hosts; it would also skip the web set-up check, which stays on.
+    env: {
+      ...process.env,
+      ...backendEnv(ports),
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
+      BROWSER: 'none',
+    },
+  });
+  expo.on('exit', (code) => void stop(code ?? 0));
+
+  const address = `http://localhost:${ports.web}`;
+  if (await appAnswers(address)) {
+    const logs = path.relative(root, startLogDir);
+    console.log(`\nThe app: ${address}`);
+    console.log(`The backend's logs: ${logs}/ (firestore.log, auth-storage.log, sheet.log; written afresh at each start)`);
+    console.log('Ctrl-C stops everything.\n');
+  }
+} catch (error) {
+  if (!stopping.signal.aborted) {
+    console.error(error.message);
+    await stop(1);
+  }
+}

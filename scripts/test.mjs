@@ -4,14 +4,20 @@
 //
 //   node scripts/test.mjs [typecheck|unit|native|backend|e2e ...] [--match=PATTERN]
 // runs only the named parts (all by default), and within them only test files whose path matches.
+//
+// Each stage's output is kept apart: a stage that passes prints one line, one that fails prints its
+// whole output. While stages run, a progress line follows at least every 30 s.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { freePorts, requireFirestoreTools, root } from './lib/config.mjs';
+import { freePorts, root, stopUnlessFirestoreTools } from './lib/config.mjs';
 import { backendEnv, startBackend } from './lib/backend.mjs';
+import report from './lib/report.cjs';
 import { exportBuild, exportWebBuild, run } from './lib/run.mjs';
 import { seedAll } from './lib/seed.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+
+const { progressLine, stageLine, summaryLines } = report;
 
 const args = process.argv.slice(2);
 const match = args.find((arg) => arg.startsWith('--match='))?.slice('--match='.length);
@@ -22,60 +28,117 @@ const wanted = (part) => chosen.length === 0 || chosen.includes(part);
 const out = path.join(root, '.test-output', `run-${process.pid}`);
 const jestBin = path.join(root, 'node_modules/jest/bin/jest.js');
 const results = [];
+/** The stages under way: name -> {started, detail()}. */
+const running = new Map();
+
+/**
+ * Runs one stage. `body(stage)` resolves with {passed, failed, output}; it may set `stage.detail`
+ * to tell the progress line how far it is.
+ */
+async function stage(name, body) {
+  const entry = { started: Date.now(), detail: () => '' };
+  running.set(name, entry);
+  let outcome;
+  try {
+    outcome = await body(entry);
+  } catch (error) {
+    outcome = { passed: 0, failed: 1, output: String(error?.stack ?? error) };
+  }
+  running.delete(name);
+  const result = { name, passed: outcome.passed, failed: outcome.failed, ms: Date.now() - entry.started };
+  results.push(result);
+  if (result.failed > 0) {
+    console.log(`\n== ${name} failed; its output:\n${outcome.output.trimEnd()}\n== end of ${name}\n`);
+  }
+  console.log(stageLine(result));
+  return result;
+}
+
+function countFinishedFiles(stageEntry, total) {
+  let finished = 0;
+  stageEntry.detail = () => `${finished} of ${total} test files`;
+  return (chunk) => {
+    finished += (chunk.match(/^(PASS|FAIL) /gm) ?? []).length;
+  };
+}
+
+async function jestFiles(project) {
+  const listed = await run(process.execPath, [jestBin, '--selectProjects', project, '--listTests', ...(match ? [match] : [])], { quiet: true });
+  return listed.output.split('\n').filter((line) => line.startsWith('/')).length;
+}
 
 function jest(project, env = {}, extra = []) {
-  const outputFile = path.join(out, `${project}.json`);
-  const pattern = match ? [match] : [];
-  const jestArgs = [jestBin, '--selectProjects', project, '--json', `--outputFile=${outputFile}`, ...extra, ...pattern];
-  return run(process.execPath, jestArgs, { env }).then(({ code }) => {
+  return stage(project, async (entry) => {
+    const outputFile = path.join(out, `${project}.json`);
+    const pattern = match ? [match] : [];
+    const onOutput = countFinishedFiles(entry, await jestFiles(project));
+    const jestArgs = [jestBin, '--selectProjects', project, '--json', `--outputFile=${outputFile}`, ...extra, ...pattern];
+    const { code, output } = await run(process.execPath, jestArgs, { env, quiet: true, onOutput });
     let passed = 0;
     let failed = 0;
     try {
-      const report = JSON.parse(readFileSync(outputFile, 'utf8'));
-      passed = report.numPassedTests;
-      failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-      if (report.numTotalTests === 0 && !match) failed = 1;
+      const json = JSON.parse(readFileSync(outputFile, 'utf8'));
+      passed = json.numPassedTests;
+      failed = json.numFailedTests + json.numRuntimeErrorTestSuites;
+      if (json.numTotalTests === 0 && !match) failed = 1;
     } catch {
       failed = 1;
     }
     if (code !== 0 && failed === 0) failed = 1;
-    results.push({ name: project, passed, failed });
+    return { passed, failed, output };
   });
 }
 
+/** A step that either works or not (type check, a bundle): one passed or one failed. */
+const single = ({ code, output }) => ({ passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1, output });
+
 function typecheck() {
-  return run(process.execPath, [path.join(root, 'node_modules/typescript/bin/tsc'), '--noEmit']).then(({ code }) =>
-    results.push({ name: 'typecheck', passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 }),
-  );
+  return stage('typecheck', async () => single(await run(process.execPath, [path.join(root, 'node_modules/typescript/bin/tsc'), '--noEmit'], { quiet: true })));
 }
 
 /** The phones' bundles must still build: `expo export` for Android and for iOS. */
 async function nativeBundles() {
   for (const platform of ['android', 'ios']) {
-    const built = await exportBuild(platform, path.join(out, platform), { ZUVI_METRO_CACHE: path.join(out, `metro-${platform}`) });
-    if (built.code !== 0) console.error(built.output);
-    results.push({ name: `${platform} bundle`, passed: built.code === 0 ? 1 : 0, failed: built.code === 0 ? 0 : 1 });
+    await stage(`${platform} bundle`, async () =>
+      single(await exportBuild(platform, path.join(out, platform), { ZUVI_METRO_CACHE: path.join(out, `metro-${platform}`) })),
+    );
   }
 }
 
 async function main() {
+  const began = Date.now();
   const needsBackend = wanted('backend') || wanted('e2e');
-  if (needsBackend) {
-    try {
-      requireFirestoreTools();
-    } catch (error) {
-      console.error(error.message);
-      process.exit(1);
-    }
-  }
+  if (needsBackend) stopUnlessFirestoreTools();
   mkdirSync(out, { recursive: true });
   const ports = await freePorts();
   const env = backendEnv(ports);
   const webDir = path.join(out, 'web');
 
-  console.log('== type check, unit and screen tests, phone bundles; emulators and the web build start beside them');
-  const webBuild = wanted('e2e') ? exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') }) : null;
-  const backendStart = needsBackend ? startBackend(ports, { logDir: path.join(out, 'logs') }) : null;
+  const ticker = setInterval(() => {
+    if (running.size === 0) return;
+    const now = Date.now();
+    console.log(progressLine([...running].map(([name, entry]) => ({ name, ms: now - entry.started, detail: entry.detail() }))));
+  }, 30_000);
+
+  const parts = [
+    wanted('typecheck') && 'type check',
+    wanted('unit') && 'unit and screen tests',
+    wanted('native') && 'phone bundles',
+    needsBackend && 'emulators',
+    wanted('e2e') && 'web build',
+  ].filter(Boolean);
+  const then = ['backend', 'e2e'].filter(wanted).join(' and ');
+  console.log(`== ${parts.join(', ')}${parts.length > 1 ? ', side by side' : ''}${then ? `; then ${then}` : ''}`);
+  const webBuild = wanted('e2e')
+    ? stage('web export', async () => single(await exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(out, 'metro-cache') })))
+    : null;
+  let backend;
+  const backendStart = needsBackend
+    ? (async () => {
+        backend = await startBackend(ports, { logDir: path.join(out, 'logs') });
+        await seedAll(ports);
+      })()
+    : null;
   // The phone bundles wait for the emulators to be up, so that they do not slow their start.
   const checks = Promise.allSettled([
     wanted('typecheck') ? typecheck() : null,
@@ -83,45 +146,39 @@ async function main() {
     wanted('native') ? Promise.allSettled([backendStart]).then(nativeBundles) : null,
   ]);
 
-  let backend;
   let web;
   try {
+    let backendReady = true;
     if (backendStart) {
-      backend = await backendStart;
-      await seedAll(ports);
+      try {
+        await backendStart;
+      } catch (error) {
+        backendReady = false;
+        await stage('backend start', () => ({ passed: 0, failed: 1, output: error.message }));
+      }
     }
-    if (wanted('backend')) {
-      console.log('== rules and backend tests');
-      await jest('backend', env, ['--runInBand']);
-    }
+    if (backendReady && wanted('backend')) await jest('backend', env, ['--runInBand']);
     if (webBuild) {
       const built = await webBuild;
-      if (built.code !== 0) {
-        console.error(built.output);
-        results.push({ name: 'web export', passed: 0, failed: 1 });
-      } else {
+      if (backendReady && built.failed === 0) {
         web = await serveStatic(webDir, ports.web);
-        console.log('== browser tests');
         await jest('e2e', { ...env, E2E_BASE_URL: web.url }, ['--runInBand']);
       }
     }
   } finally {
     await checks;
+    clearInterval(ticker);
     await web?.close();
     await backend?.stop();
   }
 
-  let passed = 0;
-  let failed = 0;
-  console.log('\n== summary');
-  for (const result of results) {
-    console.log(`${result.name}: ${result.passed} passed, ${result.failed} failed`);
-    passed += result.passed;
-    failed += result.failed;
-  }
+  const order = ['typecheck', 'unit', 'android bundle', 'ios bundle', 'backend start', 'backend', 'web export', 'e2e'];
+  results.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
+  const failed = results.reduce((sum, result) => sum + result.failed, 0);
+  console.log('');
   if (failed === 0) rmSync(out, { recursive: true, force: true });
   else console.log(`reports and logs: ${path.relative(root, out)}`);
-  console.log(`total: ${passed} passed, ${failed} failed`);
+  for (const line of summaryLines(results, Date.now() - began)) console.log(line);
   process.exit(failed === 0 ? 0 : 1);
 }
 

@@ -1,36 +1,58 @@
 // Starts and stops the local backend: the Firestore emulator (the machine's jar, loading
 // firestore.rules), the Auth and Storage emulators of firebase-tools, and the local spreadsheet
 // endpoint; all on 127.0.0.1. Each child is stopped by the process id it was started with.
+//
+// A backend counts as started only when the process this run spawned is alive and holds the port
+// that answers; the caller checks the ports free before (requirePortsFree), so an answer from
+// anyone else's backend is never taken for ours.
 import { spawn } from 'node:child_process';
-import { mkdirSync, openSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 
-import { host, projectId, requireFirestoreTools, root } from './config.mjs';
+import { host, listensOn, projectId, requireFirestoreTools, root } from './config.mjs';
 
-async function waitForHttp(url, name, child, timeoutMs = 90_000) {
+/** Where `npm start` keeps its backend's logs; they are written afresh at each start. */
+export const startLogDir = path.join(root, '.test-output', 'logs');
+
+async function waitForOwn(url, name, child, port, signal, timeoutMs = 90_000) {
+  const Name = name[0].toUpperCase() + name.slice(1);
   const started = Date.now();
   while (Date.now() - started < timeoutMs) {
-    if (child.exitCode !== null) throw new Error(`${name} exited with code ${child.exitCode} (see its log)`);
+    if (signal?.aborted) throw new Error('The start was stopped');
+    const gone = () => child.exitCode !== null || child.signalCode !== null;
+    if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
+    let answered = false;
     try {
       await fetch(url);
-      return;
+      answered = true;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      // not listening yet
     }
+    if (answered) {
+      if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
+      if (listensOn(child.pid, port) !== false) return;
+      throw new Error(`Port ${port} answers, but not from ${name} that this run started; nothing was seeded.`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`${name} did not answer at ${url} within ${timeoutMs / 1000} s`);
+  throw new Error(`${Name} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
 function startChild(command, args, logFile, env = {}) {
-  const out = openSync(logFile, 'a');
-  return spawn(command, args, { cwd: root, stdio: ['ignore', out, out], env: { ...process.env, ...env } });
+  const out = openSync(logFile, 'w');
+  try {
+    return spawn(command, args, { cwd: root, stdio: ['ignore', out, out], env: { ...process.env, ...env } });
+  } finally {
+    closeSync(out);
+  }
 }
 
 /**
- * @param {{firestore:number, auth:number, storage:number, sheet:number}} ports
- * @param {{logDir?: string}} options
+ * @param {{firestore:number, auth:number, storage:number, sheet:number}} ports checked free by the caller
+ * @param {{logDir?: string, signal?: AbortSignal}} options each log in `logDir` is truncated at the
+ *   start; an aborted `signal` stops the children and rejects
  */
-export async function startBackend(ports, { logDir = path.join(root, '.test-output', 'logs') } = {}) {
+export async function startBackend(ports, { logDir = startLogDir, signal } = {}) {
   const { jar } = requireFirestoreTools();
   mkdirSync(logDir, { recursive: true });
   const children = [];
@@ -41,7 +63,11 @@ export async function startBackend(ports, { logDir = path.join(root, '.test-outp
           new Promise((resolve) => {
             if (child.exitCode !== null || child.signalCode !== null) return resolve();
             child.once('exit', resolve);
-            process.kill(child.pid, 'SIGTERM');
+            try {
+              process.kill(child.pid, 'SIGTERM');
+            } catch {
+              return resolve(); // ended on its own (Ctrl-C reaches the whole group)
+            }
             setTimeout(() => {
               if (child.exitCode === null && child.signalCode === null) process.kill(child.pid, 'SIGKILL');
             }, 5000).unref();
@@ -86,10 +112,10 @@ export async function startBackend(ports, { logDir = path.join(root, '.test-outp
     );
     children.push(sheet);
     await Promise.all([
-      waitForHttp(`http://${host}:${ports.firestore}/`, 'The Firestore emulator', firestore),
-      waitForHttp(`http://${host}:${ports.auth}/`, 'The Auth emulator', authAndStorage),
-      waitForHttp(`http://${host}:${ports.storage}/`, 'The Storage emulator', authAndStorage),
-      waitForHttp(`http://${host}:${ports.sheet}/__received`, 'The spreadsheet endpoint', sheet),
+      waitForOwn(`http://${host}:${ports.firestore}/`, 'the Firestore emulator', firestore, ports.firestore, signal),
+      waitForOwn(`http://${host}:${ports.auth}/`, 'the Auth emulator', authAndStorage, ports.auth, signal),
+      waitForOwn(`http://${host}:${ports.storage}/`, 'the Storage emulator', authAndStorage, ports.storage, signal),
+      waitForOwn(`http://${host}:${ports.sheet}/__received`, 'the spreadsheet endpoint', sheet, ports.sheet, signal),
     ]);
   } catch (error) {
     await stop();

@@ -2,9 +2,13 @@
 // may be changed by environment settings.
 import { readFileSync, existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import ports from './ports.cjs';
+
+const { isFree } = ports;
+export const { requirePortsFree, listensOn } = ports;
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const host = '127.0.0.1';
@@ -29,14 +33,6 @@ export function configuredPorts() {
     sheet: envPort('ZUVI_SHEET_PORT', 9299),
     web: envPort('ZUVI_WEB_PORT', 8081),
   };
-}
-
-function isFree(port) {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, host, () => server.close(() => resolve(true)));
-  });
 }
 
 const handedOut = new Set();
@@ -82,19 +78,38 @@ export function requireFirestoreTools() {
   if (match && Number(match[1]) < 17) {
     throw new Error(`Java ${match[1]} was found; the Firestore emulator needs Java 17: apt-get install openjdk-17-jre-headless`);
   }
-  const candidates = [process.env.FIRESTORE_EMULATOR_JAR, defaultJar];
+  const chosen = process.env.FIRESTORE_EMULATOR_JAR;
+  if (chosen) {
+    if (existsSync(chosen)) return { jar: chosen };
+    throw new Error(`FIRESTORE_EMULATOR_JAR names ${chosen}, which does not exist.\n${jarHelp}`);
+  }
+  const candidates = [defaultJar];
   try {
     const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
     candidates.push(...listed.split('\n').filter((line) => line.endsWith('cloud-firestore-emulator.jar')));
   } catch {
     // not installed through dpkg; the other candidates remain
   }
-  const jar = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!jar) {
-    throw new Error(
-      'The Firestore emulator jar was not found. Install it with: apt-get install google-cloud-cli-firestore-emulator ' +
-        '(or set FIRESTORE_EMULATOR_JAR to the jar).',
-    );
-  }
+  const jar = candidates.find((candidate) => existsSync(candidate));
+  if (!jar) throw new Error(`The Firestore emulator jar was not found.\n${jarHelp}`);
   return { jar };
 }
+
+const jarHelp =
+  "It comes in the package google-cloud-cli-firestore-emulator of the Google Cloud CLI's own apt repository\n" +
+  "(packages.cloud.google.com/apt), not Debian's: add that repository, then\n" +
+  '  apt-get install google-cloud-cli-firestore-emulator\n' +
+  'or point FIRESTORE_EMULATOR_JAR at a cloud-firestore-emulator.jar.';
+
+/** Checks Java and the emulator jar; without them prints what to install and ends the process. */
+export function stopUnlessFirestoreTools() {
+  try {
+    return requireFirestoreTools();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+// `node scripts/lib/config.mjs` checks the tools alone (CI, before it installs anything).
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) stopUnlessFirestoreTools();

@@ -3,8 +3,11 @@ import path from 'node:path';
 
 import { root } from './config.mjs';
 
-/** Runs a command to its end with inherited output; resolves with its exit code. */
-export function run(command, args, { env = {}, quiet = false, logFile, cwd = root } = {}) {
+/**
+ * Runs a command to its end; resolves with its exit code. Its output is inherited, or, when `quiet`,
+ * kept and resolved with (`onOutput` sees it as it comes).
+ */
+export function run(command, args, { env = {}, quiet = false, onOutput, logFile, cwd = root } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
@@ -13,8 +16,12 @@ export function run(command, args, { env = {}, quiet = false, logFile, cwd = roo
     });
     let output = '';
     if (quiet) {
-      child.stdout.on('data', (chunk) => (output += chunk));
-      child.stderr.on('data', (chunk) => (output += chunk));
+      const keep = (chunk) => {
+        output += chunk;
+        onOutput?.(String(chunk));
+      };
+      child.stdout.on('data', keep);
+      child.stderr.on('data', keep);
     }
     child.once('error', reject);
     child.once('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output, logFile }));
@@ -22,14 +29,15 @@ export function run(command, args, { env = {}, quiet = false, logFile, cwd = roo
 }
 
 /** Exports the app's bundle for one platform (web, android or ios) into `outputDir`. */
-export function exportBuild(platform, outputDir, env) {
+export function exportBuild(platform, outputDir, env, onOutput) {
   return run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outputDir], {
     env: { EXPO_OFFLINE: '1', ...env },
     quiet: true,
+    onOutput,
   });
 }
 
 /** The settings under which the web build is exported for a given backend. */
-export function exportWebBuild(outputDir, env) {
-  return exportBuild('web', outputDir, env);
+export function exportWebBuild(outputDir, env, onOutput) {
+  return exportBuild('web', outputDir, env, onOutput);
 }

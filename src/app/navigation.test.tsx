@@ -5,6 +5,10 @@ import { renderApp } from '../testing/renderApp';
 import { closeAllDialogs, openDialogs, showDialog } from './dialogs';
 import { closeTopRoute, homePageRoute, logInPageRoute, push, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from './navigation';
 
+// The screens only serve as stops on the stack: nothing here reads the backend.
+jest.mock('../shell/HomePage', () => jest.requireActual('../testing/standIns').homePageStandIn());
+jest.mock('../shell/userHelp', () => ({ readUserHelp: () => Promise.resolve(undefined) }));
+
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('the route helpers', () => {

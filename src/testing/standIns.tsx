@@ -9,10 +9,17 @@ export type MockSnapshot = { exists: () => boolean; data: () => unknown };
 /** The open snapshot listeners, by document path; a listener that is closed leaves it. */
 export const openStreams = new Map<string, (snapshot: MockSnapshot) => void>();
 
-/** 'firebase/firestore': `doc` and `onSnapshot`, and the writers a test adds. */
+/** Documents that `getDoc` reads, by path; a path that is not here is a missing document. */
+export const storedDocuments = new Map<string, unknown>();
+
+/** 'firebase/firestore': `doc`, `getDoc` and `onSnapshot`, and the writers a test adds. */
 export function firestoreStandIn(writers: Record<string, unknown> = {}) {
   return {
     doc: (_db: unknown, path: string) => ({ path }),
+    getDoc: (ref: { path: string }): Promise<MockSnapshot> => {
+      const data = storedDocuments.get(ref.path);
+      return Promise.resolve({ exists: () => data !== undefined, data: () => data });
+    },
     onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
       openStreams.set(ref.path, next);
       return () => openStreams.delete(ref.path);

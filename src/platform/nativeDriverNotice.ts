@@ -1,0 +1,2 @@
+// The phones have the native animation driver: nothing to quiet (see nativeDriverNotice.web.ts).
+export {};
