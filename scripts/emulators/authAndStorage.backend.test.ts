@@ -56,6 +56,7 @@ describe('requests the gate keeps from everyone but the administrator, in any ca
     ['a JSON API upload', 'POST', `/UPLOAD/storage/v1/b/${bucket}/o?uploadType=media&name=${enc(existing)}`, { body: 'x' }],
     ['a reset', 'POST', '/Internal/reset'],
     ['a reset in upper case with a trailing slash', 'POST', '/INTERNAL/RESET/'],
+    ['a reset behind "//", "/./" and "/../"', 'POST', '//./v0/../Internal/reset'],
     ['an export to a folder that does not exist', 'POST', '/INTERNAL/export', json({ path: '/no/such/folder/zuvi' })],
     ['new rules', 'PUT', '/internal/SETRULES', json({ rules: { files: [{ name: 'x', content: 'x' }] } })],
   ])('%s', async (_what, method, urlPath, init = {}) => {
@@ -106,16 +107,24 @@ describe('pages of other origins', () => {
 });
 
 describe('uploads through the Firebase endpoints', () => {
+  const number = (Date.now() % 100000) + 100000;
   test.each([
-    ['password', 200],
-    ['anonymous', 403],
-    ['custom', 403],
-  ])('the uploader signed in by %s: %s', async (provider, status) => {
-    const name = `onlineTest/demoShortTest/${(Date.now() % 100000) + 100000}..Q`;
+    ['password', `onlineTest/demoShortTest/${number}..Q`, 200],
+    ['password', `lbMaths/lbAlgebra/${number}..Q`, 200],
+    ['anonymous', `onlineTest/demoShortTest/${number + 1}..Q`, 403],
+    ['custom', `onlineTest/demoShortTest/${number + 1}..Q`, 403],
+    ['password', `lbMaths/../${number}..Q`, 403],
+    ['password', `lbMaths/./${number}..Q`, 403],
+  ])('the uploader signed in by %s, as %s: %s', async (provider, name, status) => {
+    // as the web SDK uploads
     const response = await fetch(`${base}/v0/b/${bucket}/o?name=${enc(name)}`, {
       method: 'POST',
-      headers: { authorization: `Firebase ${tokenOf('demo-uploader', provider)}`, 'content-type': 'image/png' },
-      body: 'png bytes',
+      headers: {
+        authorization: `Firebase ${tokenOf('demo-uploader', provider)}`,
+        'x-goog-upload-protocol': 'multipart',
+        'content-type': 'multipart/related; boundary=b',
+      },
+      body: `--b\r\ncontent-type: application/json\r\n\r\n${JSON.stringify({ name, contentType: 'image/png' })}\r\n--b\r\ncontent-type: image/png\r\n\r\npng bytes\r\n--b--\r\n`,
     });
     expect(response.status).toBe(status);
   });

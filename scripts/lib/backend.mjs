@@ -27,7 +27,7 @@ function startChild(command, args, logFile, env = {}) {
 }
 
 /**
- * @param {{firestore:number, auth:number, storage:number, sheet:number}} ports
+ * @param {{firestore:number, auth:number, storage:number, sheet:number, web?:number}} ports
  * @param {{logDir?: string}} options
  */
 export async function startBackend(ports, { logDir = path.join(root, '.test-output', 'logs') } = {}) {
@@ -73,7 +73,7 @@ export async function startBackend(ports, { logDir = path.join(root, '.test-outp
     children.push(firestore);
     const authAndStorage = startChild(
       process.execPath,
-      [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage)],
+      [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage), String(ports.web ?? '')],
       path.join(logDir, 'auth-storage.log'),
       // the storage policy reads the uploader list from the Firestore emulator
       { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, GCLOUD_PROJECT: projectId },
@@ -113,5 +113,7 @@ export function backendEnv(ports) {
     FIREBASE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
     FIREBASE_STORAGE_EMULATOR_HOST: `${host}:${ports.storage}`,
     GCLOUD_PROJECT: projectId,
+    // the app's pages, the only ones the Storage emulator answers
+    ZUVI_WEB_PORT: String(ports.web),
   };
 }
