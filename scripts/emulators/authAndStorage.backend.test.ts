@@ -1,6 +1,6 @@
 // The gate of the local Storage emulator: it decides on the route that will answer (routes match
-// any case), keeps copies and control routes to the administrator, answers pages of the app's own
-// origins only, and neither a refused nor a failing request takes the emulators down.
+// any case), keeps copies and control routes to the administrator, and neither a refused nor a
+// failing request takes the emulators down. Both emulators answer pages of the app's own origins only.
 const base = `http://${process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? '127.0.0.1:9199'}`;
 const authBase = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 const bucket = `${process.env.GCLOUD_PROJECT ?? 'demo-zuvi'}.appspot.com`;
@@ -81,15 +81,27 @@ describe('the administrator', () => {
 });
 
 describe('pages of other origins', () => {
-  const preflight = (origin: string) =>
-    fetch(`${base}/v0/b/${bucket}/o?name=${enc(existing)}`, {
-      method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+  const project = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
+  const preflights = (origin: string) =>
+    [`${base}/v0/b/${bucket}/o?name=${enc(existing)}`, `${authBase}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k`].map((url) =>
+      fetch(url, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      }),
+    );
+  const signIn = () =>
+    fetch(`${authBase}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'student@zuvi.test', password: 'student-pass', returnSecureToken: true }),
     });
 
   test.each(['http://attacker.example', 'http://localhost:1', 'null'])('%s gets no CORS answer and nothing done', async (origin) => {
-    const answer = await preflight(origin);
-    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    for (const answer of await Promise.all(preflights(origin))) expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    // the Auth emulator's control route that deletes every account
+    const wipe = await fetch(`${authBase}/emulator/v1/projects/${project}/accounts`, { method: 'DELETE', headers: { origin } });
+    expect(wipe.status).toBe(403);
+    expect((await signIn()).status).toBe(200);
     // a request that needs no preflight
     const reset = await fetch(`${base}/INTERNAL/reset`, { method: 'POST', headers: { ...owner, origin } });
     expect(reset.status).toBe(403);
@@ -100,9 +112,10 @@ describe('pages of other origins', () => {
   });
 
   test("the app's own origin is answered", async () => {
-    const answer = await preflight(appOrigin);
-    expect(answer.status).toBeLessThan(300);
-    expect(answer.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    for (const answer of await Promise.all(preflights(appOrigin))) {
+      expect(answer.status).toBeLessThan(300);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    }
   });
 });
 
