@@ -1,9 +1,11 @@
 // Runs the Auth and Storage emulators of firebase-tools in this process, on 127.0.0.1.
 // The Storage emulator enforces storagePolicy.cjs instead of its rules runtime, on every route that
-// reads, writes or lists objects: the Firebase endpoints (/v0/...) and the JSON API alike.
+// reads, writes or lists objects: the Firebase endpoints (/v0/...) and the JSON API alike, behind a
+// gate that keeps everything else to the administrator. Both answer the app's own pages only.
 // Usage: node authAndStorage.cjs PROJECT_ID AUTH_PORT STORAGE_PORT [WEB_PORT]
 // WEB_PORT: the port the app's pages are served from; only they get CORS answers.
 const { AuthEmulator } = require('firebase-tools/lib/emulator/auth');
+const { createApp: createAuthApp } = require('firebase-tools/lib/emulator/auth/server');
 const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
 const { StorageLayer } = require('firebase-tools/lib/emulator/storage/files');
 const { getAdminCredentialValidator } = require('firebase-tools/lib/emulator/storage/rules/utils');
@@ -75,6 +77,9 @@ function answer(req, res, code, message) {
 
 const refuse = (req, res) => answer(req, res, 403, 'Permission denied.');
 
+/** A request sent by a page of another origin (a browser names the page's origin). */
+const isForeignPage = (req) => req.headers.origin !== undefined && !appOrigins.has(req.headers.origin);
+
 const passed = Symbol('passed');
 
 /**
@@ -95,7 +100,7 @@ function createGate(storageLayer) {
     next('router');
   };
   const adminOnly = (req, res, next) => (isAdmin(req.headers.authorization) ? next() : refuse(req, res));
-  gate.use((req, res, next) => (req.headers.origin === undefined || appOrigins.has(req.headers.origin) ? next() : refuse(req, res)));
+  gate.use((req, res, next) => (isForeignPage(req) ? refuse(req, res) : next()));
   // CORS preflights, which the app answers; here, before any route, so that the router does not
   // answer them itself.
   gate.use((req, res, next) => (req.method === 'OPTIONS' ? pass(req, res, next) : next()));
@@ -171,8 +176,18 @@ class PolicyStorageEmulator extends StorageEmulator {
   }
 }
 
+/** The Auth emulator, answering pages of the app's own origins only: its control routes need no credentials. */
+class OwnOriginsAuthEmulator extends AuthEmulator {
+  async start() {
+    const app = await createAuthApp(this.args.projectId, this.args.singleProjectMode);
+    const server = http.createServer((req, res) => (isForeignPage(req) ? refuse(req, res) : app(req, res)));
+    server.listen(Number(authPort), host);
+    this.destroyServer = utils.createDestroyer(server);
+  }
+}
+
 async function main() {
-  const auth = new AuthEmulator({ host, port: Number(authPort), projectId, singleProjectMode: 0 });
+  const auth = new OwnOriginsAuthEmulator({ host, port: Number(authPort), projectId, singleProjectMode: 0 });
   const storage = new PolicyStorageEmulator({ host, port: Number(storagePort), projectId, rules: undefined, auto_download: false });
   await EmulatorRegistry.start(auth);
   await EmulatorRegistry.start(storage);
