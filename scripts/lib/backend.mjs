@@ -27,7 +27,7 @@ function startChild(command, args, logFile, env = {}) {
 }
 
 /**
- * @param {{firestore:number, auth:number, storage:number, sheet:number, web?:number}} ports
+ * @param {{firestore:number, auth:number, storage:number, sheet:number}} ports
  * @param {{logDir?: string}} options
  */
 export async function startBackend(ports, { logDir = path.join(root, '.test-output', 'logs') } = {}) {
