@@ -1,8 +1,11 @@
 // Runs the Auth and Storage emulators of firebase-tools in this process, on 127.0.0.1.
 // The Storage emulator enforces storagePolicy.cjs instead of its rules runtime, on every route that
-// reads, writes or lists objects: the Firebase endpoints (/v0/...) and the JSON API alike.
-// Usage: node authAndStorage.cjs PROJECT_ID AUTH_PORT STORAGE_PORT
+// reads, writes or lists objects: the Firebase endpoints (/v0/...) and the JSON API alike, behind a
+// gate that keeps everything else to the administrator. Both answer the app's own pages only.
+// Usage: node authAndStorage.cjs PROJECT_ID AUTH_PORT STORAGE_PORT [WEB_PORT]
+// WEB_PORT: the port the app's pages are served from; only they get CORS answers.
 const { AuthEmulator } = require('firebase-tools/lib/emulator/auth');
+const { createApp: createAuthApp } = require('firebase-tools/lib/emulator/auth/server');
 const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
 const { StorageLayer } = require('firebase-tools/lib/emulator/storage/files');
 const { getAdminCredentialValidator } = require('firebase-tools/lib/emulator/storage/rules/utils');
@@ -17,7 +20,10 @@ const path = require('node:path');
 
 const { isAllowed } = require('./storagePolicy.cjs');
 
-const [projectId, authPort, storagePort] = process.argv.slice(2);
+// The express of firebase-tools, whose router the gate must match as the emulator's app does.
+const express = require(require.resolve('express', { paths: [require.resolve('firebase-tools/lib/emulator/storage/server')] }));
+
+const [projectId, authPort, storagePort, webPort] = process.argv.slice(2);
 const host = '127.0.0.1';
 // Each run keeps its uploaded objects in a folder of its own, so that runs side by side never
 // delete each other's files.
@@ -58,39 +64,68 @@ const policyValidator = {
   },
 };
 
-const objectNameOf = (value) => decodeURIComponent(String(value));
+// Pages the app is served from: the web dev server and the test run's web server.
+const appOrigins = new Set(webPort ? [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`] : []);
+
+/** A JSON answer of the gate itself: an error with its message, or for 200 the message alone. */
+function answer(req, res, code, message) {
+  const headers = { 'content-type': 'application/json' };
+  if (appOrigins.has(req.headers.origin)) headers['access-control-allow-origin'] = req.headers.origin;
+  res.writeHead(code, headers);
+  res.end(JSON.stringify(code === 200 ? { message } : { error: { code, message } }));
+}
+
+const refuse = (req, res) => answer(req, res, 403, 'Permission denied.');
+
+/** A request sent by a page of another origin (a browser names the page's origin). */
+const isForeignPage = (req) => req.headers.origin !== undefined && !appOrigins.has(req.headers.origin);
+
+const passed = Symbol('passed');
 
 /**
- * What a request asks of the policy on the routes whose storage-layer calls carry no credentials:
- * the JSON API's delete, metadata change, copy and rewrite, and the emulator's own control routes
- * (admin only). null: the storage layer checks the request itself.
+ * Decides, before the emulator's own app sees a request, whether it may reach it. The gate is an
+ * express router with the app's options and route patterns, so that it matches as the app will
+ * (any case, a trailing slash, the /v0 mount's handling of "//", percent-encoded names).
+ *
+ * Anyone may read (every read goes through the storage layer, which asks the policy) and write
+ * through the Firebase endpoints, whose storage layer asks the policy with the caller's
+ * credentials. The JSON API's writes (its storage layer is not given credentials, and copies and
+ * rewrites skip the policy), the control routes (/internal/...) and whatever else is left to the
+ * administrator. A page of another origin gets nothing at all, not even a CORS answer.
  */
-function gateOf(method, urlPath) {
-  let match;
-  if (urlPath.startsWith('/internal/')) return 'admin';
-  if (urlPath.startsWith('/v0/')) return null;
-  if (method === 'DELETE' && (match = /^(?:\/storage\/v1)?\/b\/[^/]+\/o\/(.+)$/.exec(urlPath))) {
-    return { method: 'delete', path: objectNameOf(match[1]) };
-  }
-  if (method === 'PATCH' && (match = /^(?:\/storage\/v1)?\/b\/[^/]+\/o\/(.+)$/.exec(urlPath))) {
-    return { method: 'update', path: objectNameOf(match[1]) };
-  }
-  if (method === 'POST' && (match = /^(?:\/storage\/v1)?\/b\/[^/]+\/o\/.+\/(?:rewriteTo|copyTo)\/b\/[^/]+\/o\/(.+)$/.exec(urlPath))) {
-    return { method: 'create', path: objectNameOf(match[1]) };
-  }
-  return null;
-}
-
-async function passesGate(req) {
-  const asked = gateOf(req.method, new URL(req.url, `http://${host}`).pathname);
-  const authorization = req.headers.authorization;
-  if (asked === null || isAdmin(authorization)) return true;
-  return asked !== 'admin' && (await isAllowed({ ...asked, auth: authOf(authorization) }));
-}
-
-function refuse(req, res) {
-  res.writeHead(403, { 'content-type': 'application/json', 'access-control-allow-origin': req.headers.origin || '*' });
-  res.end(JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }));
+function createGate(storageLayer) {
+  const gate = express.Router();
+  const pass = (req, _res, next) => {
+    req[passed] = true;
+    next('router');
+  };
+  const adminOnly = (req, res, next) => (isAdmin(req.headers.authorization) ? next() : refuse(req, res));
+  gate.use((req, res, next) => (isForeignPage(req) ? refuse(req, res) : next()));
+  // CORS preflights, which the app answers; here, before any route, so that the router does not
+  // answer them itself.
+  gate.use((req, res, next) => (req.method === 'OPTIONS' ? pass(req, res, next) : next()));
+  // The emulator's own export route leaves a failing export unhandled, which ends the process.
+  gate.post('/internal/export', adminOnly, express.json(), async (req, res) => {
+    const folder = req.body && req.body.path;
+    if (typeof folder !== 'string' || folder === '') return answer(req, res, 400, "Export request body must include 'path'.");
+    try {
+      await storageLayer.export(folder, { initiatedBy: req.body.initiatedBy || 'unknown' });
+      return answer(req, res, 200, 'Exported.');
+    } catch (error) {
+      return answer(req, res, 500, `The export failed: ${error.message}`);
+    }
+  });
+  // This emulator enforces the policy, not rules.
+  gate.put('/internal/setRules', adminOnly, (req, res) => answer(req, res, 400, 'This emulator enforces storagePolicy.cjs, not rules.'));
+  gate.use((req, res, next) => (isAdmin(req.headers.authorization) ? pass(req, res, next) : next()));
+  gate.get('*', pass);
+  const firebaseEndpoints = express.Router();
+  firebaseEndpoints.post('/b/:bucketId/o/:objectId?', pass);
+  firebaseEndpoints.put('/b/:bucketId/o/:objectId?', pass);
+  firebaseEndpoints.patch('/b/:bucketId/o/:objectId', pass);
+  firebaseEndpoints.delete('/b/:bucketId/o/:objectId', pass);
+  gate.use('/v0', firebaseEndpoints);
+  return gate;
 }
 
 class PolicyStorageEmulator extends StorageEmulator {
@@ -122,11 +157,13 @@ class PolicyStorageEmulator extends StorageEmulator {
 
   async start() {
     this._app = await createApp(this.args.projectId, this);
+    const gate = createGate(this.storageLayer);
     const server = http.createServer((req, res) => {
-      passesGate(req).then(
-        (passes) => (passes ? this._app(req, res) : refuse(req, res)),
-        () => refuse(req, res),
-      );
+      gate(req, res, (error) => {
+        if (res.headersSent) return;
+        if (!error && req[passed]) this._app(req, res);
+        else refuse(req, res);
+      });
     });
     server.listen(Number(storagePort), host);
     this.destroyServer = utils.createDestroyer(server);
@@ -139,8 +176,18 @@ class PolicyStorageEmulator extends StorageEmulator {
   }
 }
 
+/** The Auth emulator, answering pages of the app's own origins only: its control routes need no credentials. */
+class OwnOriginsAuthEmulator extends AuthEmulator {
+  async start() {
+    const app = await createAuthApp(this.args.projectId, this.args.singleProjectMode);
+    const server = http.createServer((req, res) => (isForeignPage(req) ? refuse(req, res) : app(req, res)));
+    server.listen(Number(authPort), host);
+    this.destroyServer = utils.createDestroyer(server);
+  }
+}
+
 async function main() {
-  const auth = new AuthEmulator({ host, port: Number(authPort), projectId, singleProjectMode: 0 });
+  const auth = new OwnOriginsAuthEmulator({ host, port: Number(authPort), projectId, singleProjectMode: 0 });
   const storage = new PolicyStorageEmulator({ host, port: Number(storagePort), projectId, rules: undefined, auto_download: false });
   await EmulatorRegistry.start(auth);
   await EmulatorRegistry.start(storage);
@@ -149,6 +196,8 @@ async function main() {
     await EmulatorRegistry.stopAll().catch(() => undefined);
     process.exit(0);
   };
+  // An error that a route of firebase-tools leaves unhandled must not end both emulators.
+  process.on('unhandledRejection', (error) => console.error('unhandled in a request:', error));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
 }

@@ -8,10 +8,32 @@ const maxImageBytes = 10 * 1024 * 1024;
 const imageTypes = /^image\/(jpeg|png|gif|webp)$/;
 const contentImageName = /^([^/]+)\/([^/]+)\/((0|[1-9][0-9]{0,5})\.\.[QA])$/;
 
+/**
+ * Whether a path segment can name a collection or document: not empty, not "." or "..", no "/",
+ * at most 1500 bytes, not of the reserved form __...__. Any other segment would make the database
+ * address a different place (".." its parent) or none at all.
+ */
+function isDocumentId(segment) {
+  return (
+    typeof segment === 'string' &&
+    segment !== '' &&
+    segment !== '.' &&
+    segment !== '..' &&
+    !segment.includes('/') &&
+    Buffer.byteLength(segment, 'utf8') <= 1500 &&
+    !/^__[\s\S]*__$/.test(segment)
+  );
+}
+
+/** Signed in with e-mail and password, the only way the app signs in; not anonymously. */
+function isPasswordAccount(auth) {
+  return Boolean(auth && auth.token && auth.token.firebase && auth.token.firebase.sign_in_provider === 'password');
+}
+
 function firestoreDocumentUrl(...segments) {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   const project = process.env.GCLOUD_PROJECT || 'demo-zuvi';
-  if (!host) return null;
+  if (!host || !segments.every(isDocumentId)) return null;
   const documentPath = segments.map(encodeURIComponent).join('/');
   return `http://${host}/v1/projects/${encodeURIComponent(project)}/databases/(default)/documents/${documentPath}`;
 }
@@ -37,15 +59,17 @@ async function isUploader(uid) {
 }
 
 /**
- * A new question or answer image: no object under that name yet, a signed-in uploader, an image
- * type and size within bounds, and the content document that the name points to exists.
+ * A new question or answer image: no object under that name yet, an uploader signed in with
+ * e-mail and password, an image type and size within bounds, and the content document that the
+ * name points to exists.
  */
 async function contentImageCreate(request) {
   if (request.resource) return false;
   const match = contentImageName.exec(request.path);
   const incoming = request.requestResource;
-  if (!match || !request.auth || !incoming) return false;
+  if (!match || !isPasswordAccount(request.auth) || !incoming) return false;
   const [, collectionName, documentId] = match;
+  if (!isDocumentId(collectionName) || !isDocumentId(documentId)) return false;
   if (collectionName === 'users' || collectionName === 'info') return false;
   if (typeof incoming.contentType !== 'string' || !imageTypes.test(incoming.contentType)) return false;
   const size = Number(incoming.size);

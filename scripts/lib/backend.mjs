@@ -99,7 +99,7 @@ export async function startBackend(ports, { logDir = startLogDir, signal } = {})
     children.push(firestore);
     const authAndStorage = startChild(
       process.execPath,
-      [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage)],
+      [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage), String(ports.web ?? '')],
       path.join(logDir, 'auth-storage.log'),
       // the storage policy reads the uploader list from the Firestore emulator
       { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, GCLOUD_PROJECT: projectId },
@@ -139,5 +139,7 @@ export function backendEnv(ports) {
     FIREBASE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
     FIREBASE_STORAGE_EMULATOR_HOST: `${host}:${ports.storage}`,
     GCLOUD_PROJECT: projectId,
+    // the app's pages, the only ones the Storage emulator answers
+    ZUVI_WEB_PORT: String(ports.web),
   };
 }

@@ -54,8 +54,9 @@ describe('uploads through the Storage emulator', () => {
 });
 
 describe('the storage policy', () => {
-  const uploader = { uid: 'demo-uploader', token: {} };
-  const student = { uid: 'demo-student', token: {} };
+  const signedIn = (uid: string, provider = 'password') => ({ uid, token: { user_id: uid, firebase: { sign_in_provider: provider } } });
+  const uploader = signedIn('demo-uploader');
+  const student = signedIn('demo-student');
   const fresh = { contentType: 'image/jpeg', size: 2048 };
   const create = (path: string, extra: object = {}) => ({ method: 'create', path, auth: uploader, resource: null, requestResource: fresh, ...extra });
 
@@ -63,13 +64,24 @@ describe('the storage policy', () => {
     ['a question image of a test', create('onlineTest/demoShortTest/5..Q'), true],
     ['an answer image of a practice topic', create('maths/t1/4..A'), true],
     ['image 0 of a topic whose count was unknown', create('maths/t1/0..Q'), true],
+    ['a question image of a build-up topic', create('lbMaths/lbAlgebra/1..Q'), true],
     ['a visitor', create('maths/t1/4..A', { auth: null }), false],
     ['a student', create('maths/t1/4..A', { auth: student }), false],
+    ['the uploader signed in anonymously', create('maths/t1/4..A', { auth: signedIn('demo-uploader', 'anonymous') }), false],
+    ['the uploader signed in by a custom token', create('maths/t1/4..A', { auth: signedIn('demo-uploader', 'custom') }), false],
+    ['the uploader with no sign-in provider', create('maths/t1/4..A', { auth: { uid: 'demo-uploader', token: {} } }), false],
     ['over an existing object', create('maths/t1/4..A', { resource: { name: 'maths/t1/4..A', size: 10 } }), false],
     ['a document that does not exist', create('maths/noSuchTopic/1..Q'), false],
     ['a name of another form', create('maths/t1/photo.png'), false],
     ['a number with a leading zero', create('maths/t1/01..Q'), false],
     ['a deeper path', create('maths/t1/extra/1..Q'), false],
+    // segments that name no document: the database's address of the collection or of its parent
+    ['".." as the document', create('lbMaths/../1..Q'), false],
+    ['"." as the document', create('lbMaths/./1..Q'), false],
+    ['".." as the collection', create('../lbMaths/1..Q'), false],
+    ['"." as the collection', create('./lbMaths/1..Q'), false],
+    ['a reserved document id', create('lbMaths/__lbAlgebra__/1..Q'), false],
+    ['a document id of more than 1500 bytes', create(`lbMaths/${'é'.repeat(751)}/1..Q`), false],
     ['under the profiles', create('users/demo-uploader/1..Q'), false],
     ['a type that is no image', create('maths/t1/4..A', { requestResource: { contentType: 'text/html', size: 20 } }), false],
     ['an SVG image', create('maths/t1/4..A', { requestResource: { contentType: 'image/svg+xml', size: 20 } }), false],
