@@ -4,7 +4,7 @@ import { createUserWithEmailAndPassword, signOut, updateProfile } from 'firebase
 import { deleteDoc, doc, getDoc, runTransaction, setDoc, updateDoc } from 'firebase/firestore';
 
 import { auth, db as appDb, initFirebase } from '../platform/firebase';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { newUserDoc, userDocPath } from '../stored/UserDoc';
 import { recoverMissingProfile } from './profileRecovery';
 import { writeNewProfile } from './profileWrite';
@@ -41,7 +41,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const as = (uid: string, email: string = emailOf(uid)) => testEnv.authenticatedContext(uid, { email }).firestore();
+const as = (uid: string, email: string = emailOf(uid)) => testEnv.authenticatedContext(uid, passwordSignIn(email)).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe('a new profile', () => {

@@ -6,7 +6,7 @@ import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from '
 import { type ForumCommentList, type Poster, commentKey, forumQuestionDocPath, newForumCommentList } from '../../stored/ForumQuestionDoc';
 import { questionAskedCollectionPath, questionAskedDocPath } from '../../stored/QuestionAskedDoc';
 import { newRecentSavedDoc, recentSavedCollectionPath, recentSavedDocPath } from '../../stored/RecentSavedDoc';
-import { rulesEnv } from '../../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../../testing/rulesEnv';
 import { deleteAskedQuestion, postComment } from './forumData';
 
 let testEnv: RulesTestEnvironment;
@@ -29,7 +29,7 @@ const plain = (uid: string, text = 'Scattering.'): ForumCommentList =>
   newForumCommentList(text, undefined, { uid, name: 'Some One', isExpert: undefined, instituteID: undefined, instituteName: undefined }, moment);
 const expertPoster: Poster = { uid: expert, name: 'Dr Rao', isExpert: true, instituteID: 'inst-1', instituteName: 'Rao Classes' };
 
-const db = (uid: string) => testEnv.authenticatedContext(uid).firestore() as unknown as Firestore;
+const db = (uid: string) => testEnv.authenticatedContext(uid, passwordSignIn()).firestore() as unknown as Firestore;
 const visitor = () => testEnv.unauthenticatedContext().firestore() as unknown as Firestore;
 
 async function asAdmin(write: (firestore: Firestore) => Promise<unknown>) {
