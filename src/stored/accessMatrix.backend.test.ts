@@ -264,17 +264,19 @@ describe('writes through the JSON API', () => {
     change: (uid: string) => Record<string, unknown>;
     allowed: boolean;
   };
-  const comments = (who: Who, count: unknown, allowed: boolean): Try => ({
+  const comments = (who: Who, count: unknown, allowed: boolean, shape = (list: unknown[]) => list): Try => ({
     who,
     path: () => thread,
     before: () => threadData,
-    change: (uid) => ({ c2: comment(uid), commentCount: count }),
+    change: (uid) => ({ c2: shape(comment(uid)), commentCount: count }),
     allowed,
   });
   const tries: Array<[string, Try]> = [
     ['a comment with the next count', comments('student', 3, true)],
     ['a comment whose count is a float', comments('student', float(3), false)],
     ['a comment by an anonymous account', comments('anonymous', 3, false)],
+    ['a comment answering 20,000 characters', comments('student', 3, false, ([text, , ...rest]) => [text, 'x'.repeat(20000), ...rest])],
+    ['a comment whose time is no time', comments('student', 3, false, ([text, answered, uid, , name]) => [text, answered, uid, 'this is not a time!', name])],
     ['a help query', { who: 'student', path: helpPath, before: () => undefined, change: () => ({ email: 'a@b.c', query: 'Q' }), allowed: true }],
     ['a help query by an anonymous account', { who: 'anonymous', path: helpPath, before: () => undefined, change: () => ({ email: 'a@b.c', query: 'Q' }), allowed: false }],
     ...([[4, true], [float(4), false]] as const).map(([count, allowed]): [string, Try] => [
