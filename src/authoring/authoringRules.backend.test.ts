@@ -5,7 +5,7 @@ import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type Fi
 
 import { newPracticeQuestionList } from '../stored/PracticeTopicDoc';
 import { newQuizQuestionList } from '../stored/QuizDoc';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { appendPracticeQuestion, appendQodQuestion } from './authoringData';
 
 let testEnv: RulesTestEnvironment;
@@ -46,8 +46,8 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const uploader = () => testEnv.authenticatedContext('demo-uploader').firestore();
-const student = () => testEnv.authenticatedContext('demo-student').firestore();
+const uploader = () => testEnv.authenticatedContext('demo-uploader', passwordSignIn()).firestore();
+const student = () => testEnv.authenticatedContext('demo-student', passwordSignIn()).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe('the uploader list', () => {

@@ -6,7 +6,7 @@ import { aboutFeedbackDocPath, newAboutFeedbackDoc } from '../stored/AboutInfoDo
 import { newContactRequestDoc, requestDocPath } from '../stored/ContactRequestDoc';
 import { helpQueryDocPath, newHelpQueryDoc } from '../stored/HelpQueryDoc';
 import { newSchoolContactDoc, schoolContactDocPath } from '../stored/SchoolInfoDoc';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 
 let testEnv: RulesTestEnvironment;
 const me = 'rules-info-user';
@@ -33,7 +33,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const signedIn = (uid = me) => testEnv.authenticatedContext(uid).firestore();
+const signedIn = (uid = me) => testEnv.authenticatedContext(uid, passwordSignIn()).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 const contact = newContactRequestDoc('a@b.c', 'Asha', '98765', ' ');
 

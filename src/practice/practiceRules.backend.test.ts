@@ -4,7 +4,7 @@ import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from '
 
 import { bookMarkDocPath, bookMarksCollectionPath, newBookMarkDoc } from '../stored/BookMarkDoc';
 import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 
 let testEnv: RulesTestEnvironment;
 
@@ -30,7 +30,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const signedIn = (uid = owner) => testEnv.authenticatedContext(uid).firestore();
+const signedIn = (uid = owner) => testEnv.authenticatedContext(uid, passwordSignIn()).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe('the practice catalogue and topics', () => {

@@ -4,7 +4,7 @@ import { arrayUnion, collection, deleteDoc, doc, getDoc, getDocs, setDoc, update
 
 import { qodCollectionName, qodMonthDocPath } from '../stored/QodMonthDoc';
 import { newQODSavedDoc, qodSavedCollectionPath, qodSavedDocPath } from '../stored/QODSavedDoc';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 
 let testEnv: RulesTestEnvironment;
 
@@ -28,7 +28,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const signedIn = (uid = owner) => testEnv.authenticatedContext(uid).firestore();
+const signedIn = (uid = owner) => testEnv.authenticatedContext(uid, passwordSignIn()).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe('question-of-the-day months', () => {

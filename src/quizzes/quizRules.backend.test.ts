@@ -2,7 +2,7 @@
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
 
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { newTestResultDoc } from '../stored/TestResultDoc';
 
 let testEnv: RulesTestEnvironment;
@@ -29,7 +29,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const student = () => testEnv.authenticatedContext('rules-student').firestore();
+const student = () => testEnv.authenticatedContext('rules-student', passwordSignIn()).firestore();
 
 describe('tests of the test series', () => {
   test('a signed-in user reads them; a visitor does not', async () => {
@@ -39,7 +39,7 @@ describe('tests of the test series', () => {
 
   test('nobody lists them, not even a fresh account: only a test whose name a screen knows is read', async () => {
     await assertFails(getDocs(collection(student(), 'onlineTest')));
-    await assertFails(getDocs(collection(testEnv.authenticatedContext('rules-fresh-account').firestore(), 'onlineTest')));
+    await assertFails(getDocs(collection(testEnv.authenticatedContext('rules-fresh-account', passwordSignIn()).firestore(), 'onlineTest')));
   });
 
   test('nobody writes, changes or deletes them from the app', async () => {

@@ -1,15 +1,17 @@
 // Access rules of the profiles and everything under them, against the Firestore emulator.
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { createUserWithEmailAndPassword, signOut, updateProfile } from 'firebase/auth';
-import { deleteDoc, doc, getDoc, runTransaction, setDoc, updateDoc } from 'firebase/firestore';
+import { type DocumentData, deleteDoc, doc, getDoc, runTransaction, setDoc, updateDoc } from 'firebase/firestore';
 
 import { auth, db as appDb, initFirebase } from '../platform/firebase';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { newUserDoc, userDocPath } from '../stored/UserDoc';
 import { recoverMissingProfile } from './profileRecovery';
 import { writeNewProfile } from './profileWrite';
 
 let testEnv: RulesTestEnvironment;
+/** The seeded list of institutes, put back when these tests are done. */
+let seededInstitutes: DocumentData | undefined;
 
 const owner = 'rules-accounts-owner';
 const expert = 'rules-accounts-expert';
@@ -20,6 +22,9 @@ const profile = (uid: string) => newUserDoc({ uid, email: emailOf(uid), name: 'R
 beforeAll(async () => {
   initFirebase();
   testEnv = await rulesEnv();
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    seededInstitutes = (await getDoc(doc(context.firestore(), 'institutes/names'))).data();
+  });
 });
 
 beforeEach(async () => {
@@ -34,14 +39,14 @@ beforeEach(async () => {
 afterAll(async () => {
   await testEnv.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore();
-    for (const path of [`users/${owner}`, `users/${expert}`, 'institutes/names']) {
-      await deleteDoc(doc(db, path));
-    }
+    for (const path of [`users/${owner}`, `users/${expert}`]) await deleteDoc(doc(db, path));
+    const institutes = doc(db, 'institutes/names');
+    await (seededInstitutes ? setDoc(institutes, seededInstitutes) : deleteDoc(institutes));
   });
   await testEnv.cleanup();
 });
 
-const as = (uid: string, email: string = emailOf(uid)) => testEnv.authenticatedContext(uid, { email }).firestore();
+const as = (uid: string, email: string = emailOf(uid)) => testEnv.authenticatedContext(uid, passwordSignIn(email)).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe('a new profile', () => {

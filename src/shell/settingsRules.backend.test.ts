@@ -7,7 +7,7 @@ import { FieldPath, deleteDoc, deleteField, doc, getDoc, getDocs, collection, se
 import { auth, db as appDb, initFirebase } from '../platform/firebase';
 import { expertProfileChange, expertRequest } from '../stored/ExpertRequestsDoc';
 import { newUserDoc, userDocPath } from '../stored/UserDoc';
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { changeEmail, changePassword, fileExpertRequest, reAuthenticate, updateProfileDoc } from './accountChanges';
 
 let testEnv: RulesTestEnvironment;
@@ -55,7 +55,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const as = (uid: string, email: string = emailOf(uid)) => testEnv.authenticatedContext(uid, { email }).firestore();
+const as = (uid: string, email: string = emailOf(uid)) => testEnv.authenticatedContext(uid, passwordSignIn(email)).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe('the profile writes of the settings and the expert request', () => {

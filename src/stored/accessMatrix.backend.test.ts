@@ -1,21 +1,39 @@
-// Who may do what with every collection and Storage object the app touches: a visitor, a student,
-// another student and an uploader, each trying get, list, create, update and delete, against the
-// Firestore emulator with firestore.rules and the local Storage emulator with its policy.
+// Who may do what with every collection and Storage object the app touches: a visitor, an
+// anonymous account, a student, another student and an uploader, each trying get, list, create,
+// update and delete, against the Firestore emulator with firestore.rules and the local Storage
+// emulator with its policy. The anonymous account carries the student's uid, and may do only what
+// a visitor may.
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { type DocumentData, type Firestore, collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, signInWithEmailAndPassword } from 'firebase/auth';
+import {
+  type DocumentData,
+  type Firestore,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  setDoc,
+  updateDoc,
+} from 'firebase/firestore';
 
-import { rulesEnv } from '../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { newBookMarkDoc } from './BookMarkDoc';
 import type { PracticeQuestionList } from './PracticeTopicDoc';
 import { newTestResultDoc } from './TestResultDoc';
 import { newUserDoc } from './UserDoc';
 
-type Actor = 'visitor' | 'student' | 'other' | 'uploader';
+type Actor = 'visitor' | 'anonymous' | 'student' | 'other' | 'uploader';
 type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
 const actors: Actor[] = ['visitor', 'student', 'other', 'uploader'];
+const documentActors: Actor[] = ['visitor', 'anonymous', 'student', 'other', 'uploader'];
 const ops: Op[] = ['get', 'list', 'create', 'update', 'delete'];
 
 const uidOf: Record<Exclude<Actor, 'visitor'>, string> = {
+  anonymous: 'matrix-student',
   student: 'matrix-student',
   other: 'matrix-other',
   uploader: 'demo-uploader',
@@ -30,7 +48,8 @@ type Row = {
   /** What the document holds before each try; content documents keep what the seed gave them. */
   data?: DocumentData;
   change: DocumentData;
-  allowed: Partial<Record<Actor, Op[]>>;
+  /** The anonymous account is always granted what the visitor is. */
+  allowed: Partial<Record<Exclude<Actor, 'anonymous'>, Op[]>>;
 };
 
 const everyone = (granted: Op[]) => ({ visitor: granted, student: granted, other: granted, uploader: granted });
@@ -87,6 +106,38 @@ const rows: Row[] = [
     allowed: { student: ['get', 'list', 'create', 'update'] },
   },
   { path: `users/${student}/matrixUnknown/x`, data: { note: 'x' }, change: { note: 'y' }, allowed: {} },
+  {
+    path: `users/${student}/QODSaved/qod-1`,
+    data: { question: 'Q', image: null, answerImage: null, link: null, answer: 'A', questionID: 'qod-1', name: null },
+    change: { answer: 'B' },
+    allowed: { student: ['get', 'list', 'create', 'update'] },
+  },
+  // the forum: the subject menu, the questions with a comment by the student, saved copies and the
+  // asked list (an entry whose question is gone)
+  { path: 'info/askQuestion', change: { subjects: [] }, allowed: signedIn(['get']) },
+  {
+    path: 'Questions/matrix-question',
+    data: { question: 'Q?', questionID: 'matrix-question', subject: 'maths', name: null, imageUrl: null, time: 1, commentCount: 0 },
+    change: { c0: ['Use the discriminant.', null, student, formTime, 'Rozi'], commentCount: 1 },
+    allowed: { ...signedIn(['get', 'list']), student: ['get', 'list', 'update'] },
+  },
+  {
+    path: `users/${student}/recentSaved/matrix-question`,
+    data: { Q: 'Q?', P: null, L: 'https://store.example/app', ID: 'matrix-question', S: 'maths', N: null },
+    change: { Q: 'Q!' },
+    allowed: { student: ['list', 'create', 'update'] },
+  },
+  {
+    path: `users/${student}/questionAsked/matrix-gone`,
+    data: { question: 'Q?', subject: 'maths', imageUrl: null, questionID: 'matrix-gone' },
+    change: { question: 'Q!' },
+    allowed: { student: ['list', 'delete'] },
+  },
+  // the expert request names a listed institute; the lists of institutes and uploaders are read
+  { path: 'info/expert', data: {}, change: { [student]: ['Green Valley School', 'green-valley', '9876543210'] }, allowed: { student: ['update'] } },
+  { path: 'institutes/names', change: { names: [] }, allowed: signedIn(['get']) },
+  { path: 'info/listOfUploader', change: { names: [] }, allowed: signedIn(['get']) },
+  { path: 'questionOfDay/102025', change: { '11count': 2 }, allowed: signedIn(['get', 'list']) },
 ];
 
 let testEnv: RulesTestEnvironment;
@@ -113,7 +164,10 @@ function asAdmin(run: (db: Firestore) => Promise<void>) {
 function firestoreOf(actor: Actor): Firestore {
   if (actor === 'visitor') return testEnv.unauthenticatedContext().firestore() as unknown as Firestore;
   const uid = uidOf[actor];
-  return testEnv.authenticatedContext(uid, { email: `${uid}@zuvi.test` }).firestore() as unknown as Firestore;
+  if (actor === 'anonymous') {
+    return testEnv.authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous', identities: {} } as const }).firestore() as unknown as Firestore;
+  }
+  return testEnv.authenticatedContext(uid, passwordSignIn(`${uid}@zuvi.test`)).firestore() as unknown as Firestore;
 }
 
 function attempt(db: Firestore, row: Row, op: Op, data: DocumentData): Promise<unknown> {
@@ -133,7 +187,8 @@ function attempt(db: Firestore, row: Row, op: Op, data: DocumentData): Promise<u
 }
 
 describe.each(rows)('$path', (row) => {
-  const cases = actors.flatMap((actor) => ops.map((op) => [actor, op, (row.allowed[actor] ?? []).includes(op)] as const));
+  const grantsOf = (actor: Actor) => row.allowed[actor === 'anonymous' ? 'visitor' : actor] ?? [];
+  const cases = documentActors.flatMap((actor) => ops.map((op) => [actor, op, grantsOf(actor).includes(op)] as const));
 
   test.each(cases)('%s %s: allowed %s', async (actor, op, allowed) => {
     const data = row.data ?? seeded.get(row.path) ?? {};
@@ -143,6 +198,140 @@ describe.each(rows)('$path', (row) => {
     });
     const result = attempt(firestoreOf(actor), row, op, data);
     await (allowed ? assertSucceeds(result) : assertFails(result));
+  });
+});
+
+// Writes as a script sends them: the database's JSON API with ID tokens of the Auth emulator's
+// accounts, where a number can also be written as a float, which equals the integer of the same
+// value. Each refused write stands beside the same write in the form the rules grant.
+describe('writes through the JSON API', () => {
+  const projectId = process.env.GCLOUD_PROJECT ?? 'demo-zuvi';
+  const authBase = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1`;
+  const documents = `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}/v1/projects/${projectId}/databases/(default)/documents`;
+
+  type Account = { uid: string; idToken: string };
+  type Who = 'student' | 'anonymous' | 'uploader';
+  const accounts = {} as Record<Who, Account>;
+
+  async function signIn(method: 'signUp' | 'signInWithPassword', body: object): Promise<Account> {
+    const response = await fetch(`${authBase}/accounts:${method}?key=matrix`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...body, returnSecureToken: true }),
+    });
+    const answer = (await response.json()) as { localId: string; idToken: string };
+    return { uid: answer.localId, idToken: answer.idToken };
+  }
+
+  class Float {
+    constructor(readonly value: number) {}
+  }
+  const float = (value: number) => new Float(value);
+  function restValue(value: unknown): object {
+    if (value instanceof Float) return { doubleValue: value.value };
+    if (value === null) return { nullValue: null };
+    if (typeof value === 'string') return { stringValue: value };
+    if (typeof value === 'number') return { integerValue: String(value) };
+    if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
+    throw new Error(`no JSON form for ${String(value)}`);
+  }
+
+  /** Sets the fields of `change` on the document (on a new one when `create`); the answer's status. */
+  async function write(path: string, change: Record<string, unknown>, idToken: string, create: boolean): Promise<number> {
+    const fieldPath = (key: string) => (/^[A-Za-z_][A-Za-z_0-9]*$/.test(key) ? key : `\`${key}\``);
+    const query = [...Object.keys(change).map((key) => `updateMask.fieldPaths=${encodeURIComponent(fieldPath(key))}`), `currentDocument.exists=${!create}`];
+    const fields = Object.fromEntries(Object.entries(change).map(([key, value]) => [key, restValue(value)]));
+    const response = await fetch(`${documents}/${path.split('/').map(encodeURIComponent).join('/')}?${query.join('&')}`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ fields }),
+    });
+    return response.status;
+  }
+
+  const thread = 'Questions/matrix-question';
+  const threadData = { question: 'Q?', questionID: 'matrix-question', subject: 'maths', name: null, imageUrl: null, time: 1, commentCount: 2, c0: ['a', null, 'x', formTime, null], c1: ['b', null, 'x', formTime, null] };
+  const comment = (uid: string) => ['Use the discriminant.', null, uid, formTime, null];
+  const practiceQuestion = ['', 'What is 3 + 4?', null, '7', null, '', ''];
+  const qodDay = [1, 'What is 2 to the power 10?', '2^10 = 1024.', '', '', 'Powers of two', 'https://zuvi.example.com/notes/powers', 'qod-2025-10-01-a'];
+  const qodEntry = ['What is 3 + 4?', '7', '', '', '', '', 'qod-matrix-json'];
+  const helpPath = (uid: string) => `help/${uid}..${formTime}`;
+
+  type Try = {
+    who: Who;
+    path: (uid: string) => string;
+    before: () => DocumentData | undefined;
+    change: (uid: string) => Record<string, unknown>;
+    allowed: boolean;
+  };
+  const comments = (who: Who, count: unknown, allowed: boolean, shape = (list: unknown[]) => list): Try => ({
+    who,
+    path: () => thread,
+    before: () => threadData,
+    change: (uid) => ({ c2: shape(comment(uid)), commentCount: count }),
+    allowed,
+  });
+  const tries: Array<[string, Try]> = [
+    ['a comment with the next count', comments('student', 3, true)],
+    ['a comment whose count is a float', comments('student', float(3), false)],
+    ['a comment by an anonymous account', comments('anonymous', 3, false)],
+    ['a comment answering 20,000 characters', comments('student', 3, false, ([text, , ...rest]) => [text, 'x'.repeat(20000), ...rest])],
+    ['a comment whose time is no time', comments('student', 3, false, ([text, answered, uid, , name]) => [text, answered, uid, 'this is not a time!', name])],
+    ['a help query', { who: 'student', path: helpPath, before: () => undefined, change: () => ({ email: 'a@b.c', query: 'Q' }), allowed: true }],
+    ['a help query by an anonymous account', { who: 'anonymous', path: helpPath, before: () => undefined, change: () => ({ email: 'a@b.c', query: 'Q' }), allowed: false }],
+    ...([[4, true], [float(4), false]] as const).map(([count, allowed]): [string, Try] => [
+      `the next practice question with the count ${count instanceof Float ? 'as a float' : 'as an integer'}`,
+      { who: 'uploader', path: () => 'maths/t1', before: () => seeded.get('maths/t1'), change: () => ({ '11q': count, Q4: practiceQuestion }), allowed },
+    ]),
+    ...([[1, true], [float(1), false]] as const).map(([count, allowed]): [string, Try] => [
+      `a question of the day that keeps the day's count ${count instanceof Float ? 'but as a float' : 'as it was'}`,
+      {
+        who: 'uploader',
+        path: () => 'questionOfDay/102025',
+        before: () => ({ ...seeded.get('questionOfDay/102025'), 1: qodDay }),
+        change: () => ({ 1: [count, ...qodDay.slice(1), ...qodEntry] }),
+        allowed,
+      },
+    ]),
+  ];
+
+  beforeAll(async () => {
+    accounts.student = await signIn('signInWithPassword', { email: 'student@zuvi.test', password: 'student-pass' });
+    accounts.uploader = await signIn('signInWithPassword', { email: 'uploader@zuvi.test', password: 'uploader-pass' });
+    accounts.anonymous = await signIn('signUp', {});
+  });
+
+  afterAll(() => asAdmin(async (db) => {
+    for (const who of ['student', 'anonymous'] as const) await deleteDoc(doc(db, helpPath(accounts[who].uid)));
+  }));
+
+  test.each(tries)('%s', async (_what, { who, path, before, change, allowed }) => {
+    const { uid, idToken } = accounts[who];
+    const data = before();
+    await asAdmin((db) => (data ? setDoc(doc(db, path(uid)), data) : deleteDoc(doc(db, path(uid)))));
+    expect(await write(path(uid), change(uid), idToken, data === undefined)).toBe(allowed ? 200 : 403);
+  });
+
+  test('an anonymous account of the Auth emulator gets through the SDK only what a visitor gets', async () => {
+    const app = initializeApp({ projectId, apiKey: 'matrix' }, 'matrix-anonymous');
+    const auth = getAuth(app);
+    connectAuthEmulator(auth, `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`, { disableWarnings: true });
+    const db = getFirestore(app);
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+    connectFirestoreEmulator(db, host ?? '127.0.0.1', Number(port));
+    try {
+      await asAdmin((admin) => setDoc(doc(admin, thread), threadData));
+      const { user } = await signInAnonymously(auth);
+      await assertFails(updateDoc(doc(db, thread), { c2: comment(user.uid), commentCount: 3 }));
+      await assertFails(setDoc(doc(db, helpPath(user.uid)), { email: 'a@b.c', query: 'Q' }));
+      await assertFails(getDoc(doc(db, 'info/askQuestion')));
+      await assertSucceeds(getDoc(doc(db, 'info/version')));
+      // the same app, signed in with e-mail and password, comments
+      const student = await signInWithEmailAndPassword(auth, 'student@zuvi.test', 'student-pass');
+      await assertSucceeds(updateDoc(doc(db, thread), { c2: comment(student.user.uid), commentCount: 3 }));
+    } finally {
+      await deleteApp(app);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // A rules-testing environment against the Firestore emulator of the test run, loading firestore.rules.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { type RulesTestEnvironment, initializeTestEnvironment } from '@firebase/rules-unit-testing';
+import { type RulesTestEnvironment, type TokenOptions, initializeTestEnvironment } from '@firebase/rules-unit-testing';
 
 export async function rulesEnv(): Promise<RulesTestEnvironment> {
   const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
@@ -13,4 +13,12 @@ export async function rulesEnv(): Promise<RulesTestEnvironment> {
       rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
     },
   });
+}
+
+/**
+ * The token claims of an account signed in with e-mail and password, the only kind of account the
+ * app makes (the test tools' default claims name a custom-token sign-in, which the rules refuse).
+ */
+export function passwordSignIn(email?: string): TokenOptions {
+  return { ...(email === undefined ? {} : { email }), firebase: { sign_in_provider: 'password', identities: {} } };
 }

@@ -221,6 +221,7 @@ describe('posting', () => {
   test.each([
     ['failed', 'Your comment could not be posted. Please try again.'],
     ['missing', 'This question has been deleted.'],
+    ['full', 'This thread is full: it takes no more comments.'],
   ] as const)('a post that %s says so and gives back the text and the reply', async (outcome, text) => {
     jest.mocked(postComment).mockResolvedValueOnce(outcome);
     const { shown, stop } = messages();

@@ -31,13 +31,20 @@ import { useIsShown } from '../practiceData';
 import { CommentBubble, forumColors } from './CommentBubble';
 import { LinkText } from './LinkText';
 import { shareForumText } from './forumActions';
-import { postComment } from './forumData';
+import { type PostOutcome, postComment } from './forumData';
 import { threadTitle } from './forumText';
 
 type Props = RootStackParamList['RecentlyAskedQuestion'];
 
 export const commentFailedText = 'Your comment could not be posted. Please try again.';
 export const questionGoneText = 'This question has been deleted.';
+export const threadFullText = 'This thread is full: it takes no more comments.';
+
+const refusalText: Record<Exclude<PostOutcome, 'posted'>, string> = {
+  missing: questionGoneText,
+  full: threadFullText,
+  failed: commentFailedText,
+};
 
 function useRecentlyAskedQuestion(props: Props) {
   const { uid, question, questionID, imageUrl, name, instituteID, instituteName, isExpert } = props;
@@ -74,7 +81,7 @@ function useRecentlyAskedQuestion(props: Props) {
       const since = commentText.current;
       giveBack(since ? `${text} ${since}` : text);
       if (answered !== undefined) setReplyText((current) => current ?? answered);
-      if (isShown()) showMessage(outcome === 'missing' ? questionGoneText : commentFailedText);
+      if (isShown()) showMessage(refusalText[outcome]);
     });
   };
 

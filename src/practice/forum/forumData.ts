@@ -30,11 +30,19 @@ import {
 import { type QuestionAskedDoc, questionAskedCollectionPath, questionAskedDocPath, questionAskedDocSchema } from '../../stored/QuestionAskedDoc';
 import { type SavedForumQuestion, newRecentSavedDoc, recentSavedCollectionPath, recentSavedDocPath, recentSavedDocSchema } from '../../stored/RecentSavedDoc';
 import { isPathSegment, readWith } from '../../stored/stored';
+import { documentSize } from './documentSize';
 
 /** How often a post is tried again when other posts to the same question came first. */
 const postAttempts = 50;
 
-export type PostOutcome = 'posted' | 'missing' | 'failed';
+export type PostOutcome = 'posted' | 'missing' | 'full' | 'failed';
+
+/**
+ * A thread that a refused comment would have brought beyond this many bytes counts as full. The
+ * database refuses a comment once the thread nears 1 MiB (README, "Access rules"); threads of many
+ * short comments are refused a little earlier, so the mark lies below that.
+ */
+export const fullThreadBytes = 900_000;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -54,13 +62,16 @@ async function serverCount(ref: DocumentReference): Promise<unknown> {
  *
  * The database checks its access rules before it notices that the count read has changed in the
  * meantime, so a post that lost such a race is refused rather than retried; it is then tried again
- * as long as the count has moved on since it was read.
+ * as long as the count has moved on since it was read. A refused comment that would have made the
+ * thread nearly as large as a document can be is reported as 'full'.
  */
 export async function postComment(questionID: string, list: ForumCommentList, firestore: Firestore = db()): Promise<PostOutcome> {
   if (!isPathSegment(questionID)) return 'missing';
   const ref = doc(firestore, forumQuestionDocPath(questionID));
   for (let attempt = 1; ; attempt++) {
     let countRead: number | undefined;
+    /** The thread as the refused comment would have left it. */
+    let threadAfter: Record<string, unknown> = {};
     try {
       return await runTransaction(
         firestore,
@@ -70,23 +81,25 @@ export async function postComment(questionID: string, list: ForumCommentList, fi
           const count: unknown = snapshot.get('commentCount');
           if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) throw new Error(`commentCount is ${String(count)}`);
           countRead = count;
-          transaction.update(ref, { [commentKey(count)]: list, commentCount: count + 1 });
+          const change = { [commentKey(count)]: list, commentCount: count + 1 };
+          threadAfter = { ...snapshot.data(), ...change };
+          transaction.update(ref, change);
           return 'posted' as const;
         },
         { maxAttempts: postAttempts },
       );
     } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
       const lostRace =
-        attempt < postAttempts &&
-        countRead !== undefined &&
-        (error as { code?: unknown } | null)?.code === 'permission-denied' &&
-        (await serverCount(ref)) !== countRead;
+        attempt < postAttempts && countRead !== undefined && code === 'permission-denied' && (await serverCount(ref)) !== countRead;
       if (lostRace) {
         await pause(Math.random() * 50 * Math.min(attempt, 6));
         continue;
       }
       log.error(`Comment on ${questionID} could not be posted`, error);
-      return 'failed';
+      // refused by the rules, or larger than a document may be
+      const refused = code === 'permission-denied' || code === 'invalid-argument';
+      return refused && documentSize(ref.path, threadAfter) > fullThreadBytes ? 'full' : 'failed';
     }
   }
 }

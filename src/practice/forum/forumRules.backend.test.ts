@@ -6,7 +6,7 @@ import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from '
 import { type ForumCommentList, type Poster, commentKey, forumQuestionDocPath, newForumCommentList } from '../../stored/ForumQuestionDoc';
 import { questionAskedCollectionPath, questionAskedDocPath } from '../../stored/QuestionAskedDoc';
 import { newRecentSavedDoc, recentSavedCollectionPath, recentSavedDocPath } from '../../stored/RecentSavedDoc';
-import { rulesEnv } from '../../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../../testing/rulesEnv';
 import { deleteAskedQuestion, postComment } from './forumData';
 
 let testEnv: RulesTestEnvironment;
@@ -15,6 +15,7 @@ const asker = 'rules-forum-asker';
 const expert = 'rules-forum-expert';
 const applicant = 'rules-forum-applicant';
 const moment = '2026-12-21 14:05:09.120';
+const longQuestion = `Why is the sky blue? ${'Explain in detail. '.repeat(400)}`;
 const question = (id: string, commentCount = 0, extra: Record<string, unknown> = {}) => ({
   question: 'Why is the sky blue?',
   questionID: id,
@@ -29,7 +30,7 @@ const plain = (uid: string, text = 'Scattering.'): ForumCommentList =>
   newForumCommentList(text, undefined, { uid, name: 'Some One', isExpert: undefined, instituteID: undefined, instituteName: undefined }, moment);
 const expertPoster: Poster = { uid: expert, name: 'Dr Rao', isExpert: true, instituteID: 'inst-1', instituteName: 'Rao Classes' };
 
-const db = (uid: string) => testEnv.authenticatedContext(uid).firestore() as unknown as Firestore;
+const db = (uid: string) => testEnv.authenticatedContext(uid, passwordSignIn()).firestore() as unknown as Firestore;
 const visitor = () => testEnv.unauthenticatedContext().firestore() as unknown as Firestore;
 
 async function asAdmin(write: (firestore: Firestore) => Promise<unknown>) {
@@ -103,6 +104,38 @@ describe('comments', () => {
     }],
   ])('refused: %s', async (_case, uid, change) => {
     await assertFails(updateDoc(doc(db(uid), path), change));
+  });
+
+  const withTime = (uid: string, time: string): ForumCommentList => [...plain(uid)].map((value, i) => (i === 3 ? time : value)) as unknown as ForumCommentList;
+  test.each<[string, boolean]>([
+    ['2026-12-21 14:05:09.120', true],
+    ['2026-12-21 14:05:09.120001', true],
+    ['2026-12-31 23:59:59.999999', true],
+    ['this is not a time!', false],
+    ['2026-12-21 14:05:09', false],
+    ['2026-12-21 14:05:09.120000', false],
+    ['2026-12-21 14:05:09.1201', false],
+    ['2026-12-21T14:05:09.120', false],
+    ['2026-12-21 14:05:09.120 ', false],
+    ['2026-13-21 14:05:09.120', false],
+    ['2026-12-32 14:05:09.120', false],
+    ['2026-12-21 24:05:09.120', false],
+    ['2026-12-21 14:60:09.120', false],
+  ])('the time text %j: allowed %s', async (time, allowed) => {
+    const post = updateDoc(doc(db('rules-forum-a'), path), { c2: withTime('rules-forum-a', time), commentCount: 3 });
+    await (allowed ? assertSucceeds(post) : assertFails(post));
+  });
+
+  test.each<[string, boolean, string]>([
+    ['a comment text at its longest', true, 'x'.repeat(5000)],
+    ['a text longer than a comment', false, 'x'.repeat(5001)],
+    ['the question, however long', true, longQuestion],
+    ['a text as long as the question', false, `${longQuestion.slice(1)}!`],
+  ])('the answered text, %s: allowed %s', async (_case, allowed, answered) => {
+    await asAdmin((firestore) => setDoc(doc(firestore, path), question(id, 2, { question: longQuestion, c0: plain(asker), c1: plain(asker) })));
+    const list = newForumCommentList('Yes.', answered, { uid: 'rules-forum-a', name: 'A', isExpert: undefined, instituteID: undefined, instituteName: undefined }, moment);
+    const post = updateDoc(doc(db('rules-forum-a'), path), { c2: list, commentCount: 3 });
+    await (allowed ? assertSucceeds(post) : assertFails(post));
   });
 
   test('experts and applicants post the eight-element form with their own profile values', async () => {

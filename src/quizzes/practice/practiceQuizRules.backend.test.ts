@@ -2,7 +2,7 @@
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
 
-import { rulesEnv } from '../../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../../testing/rulesEnv';
 
 let testEnv: RulesTestEnvironment;
 
@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 const visitor = () => testEnv.unauthenticatedContext().firestore();
-const student = () => testEnv.authenticatedContext('demo-student').firestore();
+const student = () => testEnv.authenticatedContext('demo-student', passwordSignIn()).firestore();
 
 test.each([
   ['the level build-up catalogue', 'levelBuildUpQuizzes/111subjects'],
@@ -54,7 +54,7 @@ test('nobody lists the quizzes of a subject: only a quiz whose name a screen kno
 
 test('the quiz rule opens no other collection, such as the profiles', async () => {
   await assertFails(getDoc(doc(visitor(), 'users/demo-student')));
-  await assertFails(getDoc(doc(testEnv.authenticatedContext('someone-else').firestore(), 'users/demo-student')));
+  await assertFails(getDoc(doc(testEnv.authenticatedContext('someone-else', passwordSignIn()).firestore(), 'users/demo-student')));
 });
 
 test.each([
@@ -63,7 +63,7 @@ test.each([
   ['a listed topic quiz', levelQuiz],
   ['a listed short quiz', shortQuiz],
 ])('nobody writes, changes or deletes %s from the app', async (_what, path) => {
-  const uploader = testEnv.authenticatedContext('demo-uploader').firestore();
+  const uploader = testEnv.authenticatedContext('demo-uploader', passwordSignIn()).firestore();
   for (const db of [visitor(), student(), uploader]) {
     await assertFails(setDoc(doc(db, path), { answers: [0] }));
     await assertFails(updateDoc(doc(db, path), { time: 1 }));

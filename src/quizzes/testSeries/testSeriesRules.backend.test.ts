@@ -2,7 +2,7 @@
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { type DocumentData, deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { rulesEnv } from '../../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../../testing/rulesEnv';
 
 let testEnv: RulesTestEnvironment;
 
@@ -28,7 +28,7 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-const student = () => testEnv.authenticatedContext('rules-ts-student').firestore();
+const student = () => testEnv.authenticatedContext('rules-ts-student', passwordSignIn()).firestore();
 const visitor = () => testEnv.unauthenticatedContext().firestore();
 
 describe.each(paths)('%s', (path) => {

@@ -2,7 +2,7 @@
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { rulesEnv } from '../../testing/rulesEnv';
+import { passwordSignIn, rulesEnv } from '../../testing/rulesEnv';
 import { newUserDoc } from '../../stored/UserDoc';
 
 let testEnv: RulesTestEnvironment;
@@ -32,7 +32,7 @@ async function resetProfiles() {
 }
 
 const visitor = () => testEnv.unauthenticatedContext().firestore();
-const signedIn = (uid: string) => testEnv.authenticatedContext(uid).firestore();
+const signedIn = (uid: string) => testEnv.authenticatedContext(uid, passwordSignIn()).firestore();
 
 describe('version information and home page cards', () => {
   test.each(['info/version', 'homepage/homepagequizzes'])('anyone reads %s', async (path) => {
