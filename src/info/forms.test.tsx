@@ -243,6 +243,11 @@ describe('school programme', () => {
     emitDocument('schools/information', { ...school, sheetUrl: null });
     expect(screen.getByText('Free tests for schools')).toBeTruthy();
     expect(screen.queryByLabelText('Name *')).toBeNull();
+    const { sheetUrl: _absent, ...withoutAddress } = school;
+    emitDocument('schools/information', withoutAddress);
+    expect(screen.getByText('Hello schools !')).toBeTruthy();
+    expect(screen.getByText('Free tests for schools')).toBeTruthy();
+    expect(screen.queryByLabelText('Name *')).toBeNull();
     emitDocument('schools/information', null);
     expect(screen.getByText('The school programme could not be loaded. Please try again later.')).toBeTruthy();
   });

@@ -112,6 +112,10 @@ describe('institute profile', () => {
 
     emitDocument('institutes/inst1', { imageUrl: 'https://img.example.com/i.png', name: 'Bright Academy', url: null });
     expect(screen.queryByText(/Visit/)).toBeNull();
+    emitDocument('institutes/inst1', { imageUrl: 'https://img.example.com/i.png', name: 'Bright Academy' });
+    expect(screen.getByLabelText('Bright Academy')).toBeTruthy();
+    expect(screen.queryByText(/Visit/)).toBeNull();
+    expect(screen.queryByText("This institute's profile is not available.")).toBeNull();
   });
 
   test('an institute id that is not one path segment reads nothing and says the profile is not available', async () => {

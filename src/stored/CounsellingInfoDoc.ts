@@ -4,10 +4,10 @@ import { z } from 'zod';
 
 import { docPath, storedList, storedText, storedTexts } from './stored';
 
-/** Each key is read on its own: one that is missing or does not fit leaves only its part empty. */
+/** Each key is read on its own: one that is absent or does not fit leaves only its part empty. */
 export const counsellingInfoDocSchema = z.looseObject({
-  list: z.unknown(),
-  sheetUrl: z.unknown(),
+  list: z.unknown().optional(),
+  sheetUrl: z.unknown().optional(),
 });
 
 export const counsellingInfoDocPath = docPath('homepage', 'counselling');
