@@ -8,9 +8,9 @@ import { closeTopRoute } from '../app/navigation';
 import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
 import { WideImage } from '../practice/WideImage';
-import { isImageParagraph } from '../stored/CounsellingInfoDoc';
 import { type TipsItem, headingOf, tipMatches, tipsDocPath, tipsDocSchema, tipsItems } from '../stored/NewsDoc';
 import { useBottomSheet } from './bottomSheet';
+import { isPictureParagraph } from './infoParts';
 
 /** The detail sheet of one tip. */
 function TipSheet({ tip }: { tip: TipsItem }) {
@@ -19,7 +19,7 @@ function TipSheet({ tip }: { tip: TipsItem }) {
       <Text style={styles.sheetLabels}>{`${tip.label1} - ${tip.label2}`}</Text>
       <Text style={styles.sheetHeading}>{tip.heading}</Text>
       {tip.body.map((element, index) => {
-        if (isImageParagraph(element)) return <WideImage key={index} uri={element} label={`Picture ${index + 1}`} />;
+        if (isPictureParagraph(element)) return <WideImage key={index} uri={element} label={`Picture ${index + 1}`} />;
         const heading = headingOf(element);
         return (
           <Text key={index} style={heading !== null ? styles.bodyHeading : styles.bodyText}>

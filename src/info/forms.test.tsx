@@ -132,6 +132,14 @@ describe('contact and counselling forms', () => {
     expect(order).toEqual(wanted);
   });
 
+  test("a picture of the local Storage emulator, which speaks http, is a picture too; another http address is text", async () => {
+    await open({ name: 'Counseling', params: { uid: undefined } });
+    const local = 'http://127.0.0.1:9199/v0/b/demo-zuvi.appspot.com/o/demo%2Finfo%2Fc.png?alt=media';
+    emitDocument('homepage/counselling', { list: ['', local, 'http://img.example.com/c.png'], sheetUrl: 'https://sheet.example.com' });
+    expect(screen.getByLabelText('Counselling picture 1')).toBeTruthy();
+    expect(screen.getByText('http://img.example.com/c.png')).toBeTruthy();
+  });
+
   test('a visitor on the counselling page gets no form; the log-in button replaces the page', async () => {
     const app = await open({ name: 'Counseling', params: { uid: undefined } });
     expect(screen.queryByLabelText('Name *')).toBeNull();

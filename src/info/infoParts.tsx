@@ -4,7 +4,9 @@ import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, T
 import { Button, List } from 'react-native-paper';
 
 import { colors } from '../app/theme';
+import { localStorageAddressStart } from '../platform/storageAddress';
 import { WideImage } from '../practice/WideImage';
+import { isImageParagraph } from '../stored/CounsellingInfoDoc';
 import { maxFieldLength } from '../stored/formRecords';
 import { headingOf } from '../stored/NewsDoc';
 import type { FormBoxes } from './forms';
@@ -138,6 +140,11 @@ export function LinkedText({ text, style }: { text: string; style?: object }) {
       )}
     </Text>
   );
+}
+
+/** Whether a paragraph of the counselling list or of a tip is a picture's address. */
+export function isPictureParagraph(paragraph: string): boolean {
+  return isImageParagraph(paragraph, localStorageAddressStart);
 }
 
 /** A picture from a stored address, nine tenths of the screen wide. */
