@@ -118,6 +118,15 @@ describe('institute profile', () => {
     expect(screen.queryByText("This institute's profile is not available.")).toBeNull();
   });
 
+  test('a picture that cannot be loaded leaves the failure box in its place; the button still works', async () => {
+    await open({ name: 'InstituteBasicProfile', params: { uid: 'u1', instituteID: 'inst1', instituteName: 'x' } });
+    emitDocument('institutes/inst1', { imageUrl: 'https://img.example.com/gone.png', name: 'Bright Academy', url: 'https://bright.example.com' });
+    await act(async () => screen.getByLabelText('Bright Academy').props.onError());
+    expect(screen.getByLabelText('Bright Academy').props.testID).toBe('image-failure');
+    await act(async () => fireEvent.press(screen.getByText('  Visit Bright Academy ')));
+    expect(launchInAppWebView).toHaveBeenCalledWith('https://bright.example.com');
+  });
+
   test('an institute id that is not one path segment reads nothing and says the profile is not available', async () => {
     await open({ name: 'InstituteBasicProfile', params: { uid: 'u1', instituteID: 'a/b', instituteName: undefined } });
     expect([...openStreams.keys()]).toEqual([]);
