@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDoc } from 'firebase/firestore';
+import { StyleSheet } from 'react-native';
 
 import { push } from '../app/navigation';
 import type { AppRoute } from '../app/routes';
 import * as snackBar from '../app/snackBar';
+import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';
 import { emitDocument, openStreams } from '../testing/standIns';
 import { FormController, type PostedForm } from './formPost';
@@ -12,6 +14,7 @@ jest.mock('../shell/HomePage', () => jest.requireActual('../testing/standIns').h
 jest.mock('../platform/firebase', () => ({ db: () => ({}) }));
 jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn({ setDoc: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/systemBars', () => jest.requireActual('../testing/standIns').systemBarsStandIn());
+jest.mock('../platform/launcher', () => ({ launchExternal: jest.fn(() => Promise.resolve(true)), launchInAppWebView: jest.fn(() => Promise.resolve(true)) }));
 
 const setDocMock = jest.mocked(setDoc);
 let posts: { fields: Record<string, string | null | undefined>; url: string | null | undefined }[];
@@ -291,5 +294,26 @@ describe('about page', () => {
     expect(posts).toEqual([]);
     expect(shown()).toEqual(['Thanks for the feedback. This will surely help us.']);
     expect(screen.getByLabelText('Write here').props.value).toBe('');
+  });
+
+  test('the feedback heading, box and button are in Lemonada like the headings; a partnership link ends before its full stop', async () => {
+    await open({ name: 'AboutUs' });
+    emitDocument('aboutUs/information', {
+      image: 'https://img.example.com/a.png',
+      detailsList: ['unused'],
+      storyList: ['unused'],
+      partnerShipList: ['unused', 'Partners', 'https://img.example.com/p.png', 'Write to partners@zuvi.example.com or see https://zuvi.example.com/partners.'],
+    });
+    const family = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as object) as { fontFamily?: string } | undefined)?.fontFamily;
+    expect(family(screen.getByText('Hello !'))).toBe('Lemonada');
+    expect(family(screen.getByText('Give us a Feedback'))).toBe('Lemonada');
+    await press('Give us a Feedback');
+    expect(family(screen.getByLabelText('Write here'))).toBe('Lemonada');
+    expect(family(screen.getByText('Send'))).toBe('Lemonada');
+
+    fireEvent.press(screen.getByText('https://zuvi.example.com/partners'));
+    expect(launchInAppWebView).toHaveBeenCalledWith('https://zuvi.example.com/partners');
+    fireEvent.press(screen.getByText('partners@zuvi.example.com'));
+    expect(launchExternal).toHaveBeenCalledWith('mailto:partners@zuvi.example.com');
   });
 });
