@@ -1,5 +1,5 @@
 // Tips and tricks, newest first, filtered by a search over their labels and headings; a tip opens
-// its full text in a bottom sheet.
+// its full text in a bottom sheet, which a downward drag closes as well as the back key.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
@@ -34,7 +34,7 @@ function TipSheet({ tip }: { tip: TipsItem }) {
 export function TipsTricksHomePage() {
   const state = useLiveDocument(tipsDocPath, tipsDocSchema);
   const [searchText, setSearchText] = useState('');
-  const sheet = useBottomSheet();
+  const sheet = useBottomSheet({ dragToClose: true });
   const tips = state.status === 'ready' ? tipsItems(state.value) : [];
   return (
     <View style={styles.page} testID="tips">
