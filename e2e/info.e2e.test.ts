@@ -141,3 +141,56 @@ test('a PDF that cannot be loaded says so instead of turning its ring', async ()
   const page = await openTopicPdf('Formula sheet');
   await page.getByText('This PDF could not be loaded. Please check your connection and try again later.').waitFor({ timeout: 60_000 });
 });
+
+test('a tip opens in its sheet, which a downward drag closes', async () => {
+  const page = await newPhonePage(browser());
+  await openApp(page);
+  await page.getByRole('button', { name: 'Tips and Tricks' }).click();
+  await page.getByTestId('tip-2').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByText('Physics - Units', { exact: true }).waitFor();
+  // The tip's picture comes from the local Storage emulator.
+  const picture = sheet.getByRole('img', { name: 'Picture 2' }).locator('img').first();
+  await page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await picture.elementHandle(), { timeout: 30_000 });
+  expect(new URL((await picture.getAttribute('src'))!).hostname).toBe('127.0.0.1');
+
+  // A short drag of a finger springs back; a long one closes the sheet.
+  const box = (await sheet.getByText('Physics - Units', { exact: true }).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + 20, y: box.y + 5 + dy }];
+  const dragBy = async (dy: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * step) / 10) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await dragBy(40);
+  await page.waitForTimeout(800);
+  expect(await sheet.isVisible()).toBe(true);
+  await dragBy(400);
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('tip-2').waitFor();
+});
+
+test('the about page: its pictures from the local Storage emulator, the partnership link without its full stop', async () => {
+  const page = await newPhonePage(browser());
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await page.getByTestId('home-drawer').getByText('About Us', { exact: true }).click();
+  const about = page.getByTestId('about-us');
+  await about.waitFor();
+  for (const name of ['About us', 'Partnership']) {
+    const image = about.getByRole('img', { name, exact: true }).locator('img').first();
+    await page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await image.elementHandle(), { timeout: 30_000 });
+    expect(new URL((await image.getAttribute('src'))!).hostname).toBe('127.0.0.1');
+  }
+  // the outside site is not reachable here: the browser is given a page of its own for it
+  await page.context().route('https://zuvi.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'partners' }));
+  const popup = page.context().waitForEvent('page');
+  await about.getByRole('link', { name: 'https://zuvi.example.com/partners' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://zuvi.example.com/partners');
+});

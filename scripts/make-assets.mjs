@@ -477,6 +477,33 @@ const photosynthesis = figure(420, 260, `
   <path d="M110 78 L170 120" stroke="#546E7A" stroke-width="3"/>
   <path d="M260 170 L300 188" stroke="#546E7A" stroke-width="3"/>`);
 
+// The forum's two question figures: the area between y = x^2 and y = 2x, and a ball thrown upwards.
+const parabola = figure(400, 300, `
+  <g stroke="#B0BEC5" stroke-width="1">${Array.from({ length: 7 }, (_, i) => `<line x1="${60 + i * 50}" y1="20" x2="${60 + i * 50}" y2="260"/>`).join('')}</g>
+  <line x1="40" y1="260" x2="380" y2="260" stroke="#37474F" stroke-width="2.5"/>
+  <line x1="60" y1="280" x2="60" y2="14" stroke="#37474F" stroke-width="2.5"/>
+  <path d="M60 260 ${Array.from({ length: 21 }, (_, i) => { const x = i / 10; return `L${60 + x * 100} ${260 - x * x * 55}`; }).join(' ')} L60 260 Z" fill="#FFE0B2"/>
+  <path d="M60 260 ${Array.from({ length: 25 }, (_, i) => { const x = i / 10; return `L${60 + x * 100} ${260 - x * x * 55}`; }).join(' ')}" fill="none" stroke="#1565C0" stroke-width="4"/>
+  <line x1="60" y1="260" x2="300" y2="-4" stroke="#E65100" stroke-width="4"/>
+  <g font-family="${FONT}" font-size="18"><text x="292" y="56" fill="#1565C0">y = x²</text><text x="90" y="150" fill="#E65100">y = 2x</text>
+  <text x="255" y="282" fill="#37474F">2</text><text x="385" y="266" fill="#37474F">x</text><text x="48" y="14" fill="#37474F">y</text></g>`);
+
+const ball = figure(400, 300, `
+  <line x1="20" y1="270" x2="380" y2="270" stroke="#8D6E63" stroke-width="6"/>
+  <path d="M200 262 L200 70" stroke="#B0BEC5" stroke-width="3" stroke-dasharray="8 6"/>
+  <circle cx="200" cy="55" r="22" fill="#EF5350" stroke="#B71C1C" stroke-width="3"/>
+  <circle cx="200" cy="240" r="22" fill="#EF5350" opacity="0.35"/>
+  <path d="M240 120 L240 200 M230 186 L240 204 L250 186" stroke="#1565C0" stroke-width="4" fill="none"/>
+  <path d="M150 220 L150 140 M140 154 L150 136 L160 154" stroke="#43A047" stroke-width="4" fill="none"/>
+  <g font-family="${FONT}" font-size="18"><text x="232" y="50" fill="#37474F">top: v = 0</text>
+  <text x="252" y="168" fill="#1565C0">a = g</text><text x="40" y="184" fill="#43A047">thrown up</text></g>`);
+
+const units = figure(480, 240, `
+  <g font-family="${FONT}" fill="#37474F">
+    <text x="40" y="90" font-size="34">5 m/s × 4 s = 20 m</text>
+    <text x="40" y="160" font-size="22" fill="#2E7D32">m/s × s = m  ✓</text>
+    <text x="40" y="200" font-size="22" fill="#C62828">m/s × s = m/s²  ✗</text></g>`);
+
 const seedOut = path.resolve(here, '..', 'seed', 'storage');
 const amber = ['#FFB300', '#E65100'];
 const blue = ['#42A5F5', '#1565C0'];
@@ -510,6 +537,18 @@ const seedJobs = [
   ['questions/line-answer.png', 360, 300, axes(lineAnswer)],
   ['questions/leaf.png', 360, 240, leaf],
   ['questions/photosynthesis.png', 420, 260, photosynthesis],
+  ['forum/parabola.png', 400, 300, parabola],
+  ['forum/ball.png', 400, 300, ball],
+  ['info/counselling-session.png', 640, 360, card(640, 360, 'Talk to a counsellor', 'Free, by phone, within two days', purple)],
+  ['info/school-programme.png', 640, 320, card(640, 320, 'Zuvi for Schools', 'Online tests for classes 9 to 12', green)],
+  ['info/about.png', 640, 320, card(640, 320, 'Zuvi', 'Education for All', amber)],
+  ['info/partners.png', 640, 320, card(640, 320, 'Partnerships', 'Schools and coaching institutes', blue)],
+  ['info/exam-calendar.png', 640, 320, card(640, 320, 'Exam calendar', 'Entrance examinations in May', grey)],
+  ['info/units.png', 480, 240, units],
+  ['institutes/bright-minds.png', 360, 720, card(360, 720, 'Bright Minds', 'Academy', blue)],
+  ['institutes/green-valley.png', 360, 720, card(360, 720, 'Green Valley', 'School', green)],
+  ['institutes/sharma-classes.png', 360, 720, card(360, 720, 'Sharma Classes', 'Maths and physics', amber)],
+  ['institutes/kiran-academy.png', 360, 720, card(360, 720, 'Kiran Academy', 'Entrance coaching', purple)],
 ];
 for (const [file, w, h, svg] of seedJobs) jobs.push({ file, w, h, svg, dir: seedOut, label: 'seed/storage' });
 

@@ -6,6 +6,7 @@ import { Portal, Snackbar } from './paper';
 
 import { takeBrowserBack } from '../platform/browserHistory';
 import { type DialogEntry, closeDialog, closeTopDialog, openDialogs, subscribeDialogs } from './dialogs';
+import { setMessageSpace } from './messageSpace';
 import { type SnackBarMessage, dismissMessage, subscribeSnackBar } from './snackBar';
 
 /** The back key with a dialog open: a dismissible one closes; either way the screen stays. */
@@ -30,6 +31,9 @@ export function OverlayHost() {
     return () => subscription.remove();
   }, [dialogs]);
   useEffect(() => takeBrowserBack(backToDialogs), []);
+  useEffect(() => {
+    if (message === null) setMessageSpace(0);
+  }, [message]);
 
   return (
     <>
@@ -42,7 +46,14 @@ export function OverlayHost() {
       </Portal>
       <Portal>
         {message ? (
-          <Snackbar key={message.id} visible onDismiss={() => dismissMessage(message.id)} duration={message.durationMs}>
+          <Snackbar
+            key={message.id}
+            visible
+            onDismiss={() => dismissMessage(message.id)}
+            duration={message.durationMs}
+            // the message's own margins (8 above and below) belong to the room it takes
+            onLayout={(event) => setMessageSpace(event.nativeEvent.layout.height + 16)}
+          >
             {message.text}
           </Snackbar>
         ) : null}

@@ -48,9 +48,9 @@ export function AboutUs() {
       <View style={styles.text}>
         <Paragraphs paragraphs={info?.story ?? []} headings={false} style={styles.lemonada} />
       </View>
-      <Expandable title="Give us a Feedback">
-        <FormCard sendLabel="Send" onSend={send} bordered>
-          <FormBox form={form} field="feedback" hint="Write here" multiline maxLength={maxMessageLength} />
+      <Expandable title="Give us a Feedback" titleStyle={styles.lemonada}>
+        <FormCard sendLabel="Send" onSend={send} bordered labelStyle={styles.lemonada}>
+          <FormBox form={form} field="feedback" hint="Write here" multiline maxLength={maxMessageLength} style={styles.lemonada} />
         </FormCard>
       </Expandable>
       {info?.partnershipHeading != null ? <Heading text={info.partnershipHeading} style={styles.lemonada} /> : null}

@@ -8,10 +8,9 @@ import type { RootStackParamList } from '../app/routes';
 import { colors } from '../app/theme';
 import { WideImage } from '../practice/WideImage';
 import { ContactRow } from '../shell/Styles';
-import { isImageParagraph } from '../stored/CounsellingInfoDoc';
 import { ContactFormCard, counselingKind, useContactForm, useCounsellingInfo } from './contactForm';
 import { sheetUrlHolder } from './forms';
-import { Expandable, Heading } from './infoParts';
+import { Expandable, Heading, isPictureParagraph } from './infoParts';
 import { useScreenSize } from './screenSize';
 
 const url = sheetUrlHolder();
@@ -26,7 +25,7 @@ export function Counseling({ uid }: RootStackParamList['Counseling']) {
       <Divider />
       <Heading text="Let's talk" />
       {(info?.paragraphs ?? []).map((paragraph, index) =>
-        isImageParagraph(paragraph) ? (
+        isPictureParagraph(paragraph) ? (
           <WideImage key={index} uri={paragraph} label={`Counselling picture ${index + 1}`} />
         ) : (
           <Text key={index} style={styles.paragraph}>

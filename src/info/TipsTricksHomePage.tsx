@@ -1,5 +1,5 @@
 // Tips and tricks, newest first, filtered by a search over their labels and headings; a tip opens
-// its full text in a bottom sheet.
+// its full text in a bottom sheet, which a downward drag closes as well as the back key.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
@@ -8,9 +8,9 @@ import { closeTopRoute } from '../app/navigation';
 import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
 import { WideImage } from '../practice/WideImage';
-import { isImageParagraph } from '../stored/CounsellingInfoDoc';
 import { type TipsItem, headingOf, tipMatches, tipsDocPath, tipsDocSchema, tipsItems } from '../stored/NewsDoc';
 import { useBottomSheet } from './bottomSheet';
+import { isPictureParagraph } from './infoParts';
 
 /** The detail sheet of one tip. */
 function TipSheet({ tip }: { tip: TipsItem }) {
@@ -19,7 +19,7 @@ function TipSheet({ tip }: { tip: TipsItem }) {
       <Text style={styles.sheetLabels}>{`${tip.label1} - ${tip.label2}`}</Text>
       <Text style={styles.sheetHeading}>{tip.heading}</Text>
       {tip.body.map((element, index) => {
-        if (isImageParagraph(element)) return <WideImage key={index} uri={element} label={`Picture ${index + 1}`} />;
+        if (isPictureParagraph(element)) return <WideImage key={index} uri={element} label={`Picture ${index + 1}`} />;
         const heading = headingOf(element);
         return (
           <Text key={index} style={heading !== null ? styles.bodyHeading : styles.bodyText}>
@@ -34,7 +34,7 @@ function TipSheet({ tip }: { tip: TipsItem }) {
 export function TipsTricksHomePage() {
   const state = useLiveDocument(tipsDocPath, tipsDocSchema);
   const [searchText, setSearchText] = useState('');
-  const sheet = useBottomSheet();
+  const sheet = useBottomSheet({ dragToClose: true });
   const tips = state.status === 'ready' ? tipsItems(state.value) : [];
   return (
     <View style={styles.page} testID="tips">

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDoc } from 'firebase/firestore';
+import { StyleSheet } from 'react-native';
 
 import { push } from '../app/navigation';
 import type { AppRoute } from '../app/routes';
 import * as snackBar from '../app/snackBar';
+import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';
 import { emitDocument, openStreams } from '../testing/standIns';
 import { FormController, type PostedForm } from './formPost';
@@ -12,6 +14,7 @@ jest.mock('../shell/HomePage', () => jest.requireActual('../testing/standIns').h
 jest.mock('../platform/firebase', () => ({ db: () => ({}) }));
 jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn({ setDoc: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/systemBars', () => jest.requireActual('../testing/standIns').systemBarsStandIn());
+jest.mock('../platform/launcher', () => ({ launchExternal: jest.fn(() => Promise.resolve(true)), launchInAppWebView: jest.fn(() => Promise.resolve(true)) }));
 
 const setDocMock = jest.mocked(setDoc);
 let posts: { fields: Record<string, string | null | undefined>; url: string | null | undefined }[];
@@ -151,6 +154,14 @@ describe('contact and counselling forms', () => {
     expect(order).toEqual(wanted);
   });
 
+  test("a picture of the local Storage emulator, which speaks http, is a picture too; another http address is text", async () => {
+    await open({ name: 'Counseling', params: { uid: undefined } });
+    const local = 'http://127.0.0.1:9199/v0/b/demo-zuvi.appspot.com/o/demo%2Finfo%2Fc.png?alt=media';
+    emitDocument('homepage/counselling', { list: ['', local, 'http://img.example.com/c.png'], sheetUrl: 'https://sheet.example.com' });
+    expect(screen.getByLabelText('Counselling picture 1')).toBeTruthy();
+    expect(screen.getByText('http://img.example.com/c.png')).toBeTruthy();
+  });
+
   test('a visitor on the counselling page gets no form; the log-in button replaces the page', async () => {
     const app = await open({ name: 'Counseling', params: { uid: undefined } });
     expect(screen.queryByLabelText('Name *')).toBeNull();
@@ -262,6 +273,11 @@ describe('school programme', () => {
     emitDocument('schools/information', { ...school, sheetUrl: null });
     expect(screen.getByText('Free tests for schools')).toBeTruthy();
     expect(screen.queryByLabelText('Name *')).toBeNull();
+    const { sheetUrl: _absent, ...withoutAddress } = school;
+    emitDocument('schools/information', withoutAddress);
+    expect(screen.getByText('Hello schools !')).toBeTruthy();
+    expect(screen.getByText('Free tests for schools')).toBeTruthy();
+    expect(screen.queryByLabelText('Name *')).toBeNull();
     emitDocument('schools/information', null);
     expect(screen.getByText('The school programme could not be loaded. Please try again later.')).toBeTruthy();
   });
@@ -297,5 +313,26 @@ describe('about page', () => {
     expect(posts).toEqual([]);
     expect(shown()).toEqual(['Thanks for the feedback. This will surely help us.']);
     expect(screen.getByLabelText('Write here').props.value).toBe('');
+  });
+
+  test('the feedback heading, box and button are in Lemonada like the headings; a partnership link ends before its full stop', async () => {
+    await open({ name: 'AboutUs' });
+    emitDocument('aboutUs/information', {
+      image: 'https://img.example.com/a.png',
+      detailsList: ['unused'],
+      storyList: ['unused'],
+      partnerShipList: ['unused', 'Partners', 'https://img.example.com/p.png', 'Write to partners@zuvi.example.com or see https://zuvi.example.com/partners.'],
+    });
+    const family = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as object) as { fontFamily?: string } | undefined)?.fontFamily;
+    expect(family(screen.getByText('Hello !'))).toBe('Lemonada');
+    expect(family(screen.getByText('Give us a Feedback'))).toBe('Lemonada');
+    await press('Give us a Feedback');
+    expect(family(screen.getByLabelText('Write here'))).toBe('Lemonada');
+    expect(family(screen.getByText('Send'))).toBe('Lemonada');
+
+    fireEvent.press(screen.getByText('https://zuvi.example.com/partners'));
+    expect(launchInAppWebView).toHaveBeenCalledWith('https://zuvi.example.com/partners');
+    fireEvent.press(screen.getByText('partners@zuvi.example.com'));
+    expect(launchExternal).toHaveBeenCalledWith('mailto:partners@zuvi.example.com');
   });
 });

@@ -112,6 +112,19 @@ describe('institute profile', () => {
 
     emitDocument('institutes/inst1', { imageUrl: 'https://img.example.com/i.png', name: 'Bright Academy', url: null });
     expect(screen.queryByText(/Visit/)).toBeNull();
+    emitDocument('institutes/inst1', { imageUrl: 'https://img.example.com/i.png', name: 'Bright Academy' });
+    expect(screen.getByLabelText('Bright Academy')).toBeTruthy();
+    expect(screen.queryByText(/Visit/)).toBeNull();
+    expect(screen.queryByText("This institute's profile is not available.")).toBeNull();
+  });
+
+  test('a picture that cannot be loaded leaves the failure box in its place; the button still works', async () => {
+    await open({ name: 'InstituteBasicProfile', params: { uid: 'u1', instituteID: 'inst1', instituteName: 'x' } });
+    emitDocument('institutes/inst1', { imageUrl: 'https://img.example.com/gone.png', name: 'Bright Academy', url: 'https://bright.example.com' });
+    await act(async () => screen.getByLabelText('Bright Academy').props.onError());
+    expect(screen.getByLabelText('Bright Academy').props.testID).toBe('image-failure');
+    await act(async () => fireEvent.press(screen.getByText('  Visit Bright Academy ')));
+    expect(launchInAppWebView).toHaveBeenCalledWith('https://bright.example.com');
   });
 
   test('an institute id that is not one path segment reads nothing and says the profile is not available', async () => {
@@ -150,5 +163,59 @@ describe('PDF page', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(shareFile).not.toHaveBeenCalled();
     expect(lines).toHaveBeenCalledWith('error: Error: no view');
+  });
+});
+
+describe('the tip sheet', () => {
+  /** A one-finger touch moved from `fromDy` to `dy` below where it started, at `time` ms, as the responder system reports it. */
+  const touchAt = (dy: number, time: number, fromDy = 0) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: 100 + dy,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: 100 + fromDy,
+          previousTimeStamp: time - 16,
+        },
+      ],
+    },
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 100, pageY: 100 + dy, timestamp: time },
+  });
+
+  /** The view that holds the sheet's drag handlers. */
+  const dragged = () => {
+    let node = screen.getByTestId('bottom-sheet');
+    while (!node.props.onResponderMove) node = node.parent!;
+    return node;
+  };
+
+  async function drag(dy: number) {
+    const host = dragged();
+    await act(async () => {
+      host.props.onResponderGrant?.(touchAt(0, 1));
+      for (let step = 1; step <= 10; step++) host.props.onResponderMove(touchAt((dy * step) / 10, 1 + step * 100, (dy * (step - 1)) / 10));
+      host.props.onResponderRelease(touchAt(dy, 1 + 11 * 100, dy));
+    });
+  }
+
+  test('follows a downward drag: a short one springs back, a long one closes the sheet', async () => {
+    await open({ name: 'TipsTricksHomePage' });
+    emitDocument('tipsTricks/tipsTricks1', { '11c': 1, '1': ['Maths', 'Algebra', 'check the root', '', '', 'Put it back.'] });
+    await act(async () => fireEvent.press(screen.getByTestId('tip-1')));
+    expect(dragged().props.onMoveShouldSetResponderCapture(touchAt(40, 50))).toBe(true);
+    await drag(40);
+    expect(screen.getByText('Maths - Algebra')).toBeTruthy();
+    await drag(300);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screen.getByText('Maths | Algebra')).toBeTruthy();
   });
 });

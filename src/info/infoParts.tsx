@@ -4,11 +4,14 @@ import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, T
 import { Button, List } from 'react-native-paper';
 
 import { colors } from '../app/theme';
+import { localStorageAddressStart } from '../platform/storageAddress';
 import { WideImage } from '../practice/WideImage';
+import { isImageParagraph } from '../stored/CounsellingInfoDoc';
 import { maxFieldLength } from '../stored/formRecords';
 import { headingOf } from '../stored/NewsDoc';
 import type { FormBoxes } from './forms';
-import { linkPieces, openStoredLink } from './openLink';
+import { linkSpans } from '../practice/linkSpans';
+import { openStoredLink } from './openLink';
 
 /** A page title over a packaged picture as wide as the screen. */
 export function PageHeader({ title, image, width }: { title: string; image: ImageSourcePropType; width: number }) {
@@ -39,6 +42,7 @@ export function FormBox<K extends string>({
   keyboardType,
   light,
   maxLength = maxFieldLength,
+  style,
 }: {
   form: FormBoxes<K>;
   field: K;
@@ -48,6 +52,7 @@ export function FormBox<K extends string>({
   light?: boolean;
   /** The most the stored record may hold. */
   maxLength?: number;
+  style?: object;
 }) {
   return (
     <TextInput
@@ -60,18 +65,30 @@ export function FormBox<K extends string>({
       accessibilityLabel={hint}
       multiline={multiline}
       keyboardType={keyboardType}
-      style={[styles.box, light && styles.lightBox]}
+      style={[styles.box, light && styles.lightBox, style]}
     />
   );
 }
 
 /** A white card holding a form's boxes, with its send button on the right below them. */
-export function FormCard({ children, sendLabel, onSend, bordered }: { children: ReactNode; sendLabel: string; onSend: () => void; bordered?: boolean }) {
+export function FormCard({
+  children,
+  sendLabel,
+  onSend,
+  bordered,
+  labelStyle,
+}: {
+  children: ReactNode;
+  sendLabel: string;
+  onSend: () => void;
+  bordered?: boolean;
+  labelStyle?: object;
+}) {
   return (
     <View style={[styles.card, bordered && styles.bordered]}>
       {children}
       <View style={styles.sendRow}>
-        <Button mode="text" onPress={onSend} uppercase={false} textColor={colors.primary}>
+        <Button mode="text" onPress={onSend} uppercase={false} textColor={colors.primary} labelStyle={labelStyle}>
           {sendLabel}
         </Button>
       </View>
@@ -80,9 +97,9 @@ export function FormCard({ children, sendLabel, onSend, bordered }: { children: 
 }
 
 /** A section that opens and closes, closed at first. */
-export function Expandable({ title, children }: { title: string; children: ReactNode }) {
+export function Expandable({ title, children, titleStyle }: { title: string; children: ReactNode; titleStyle?: object }) {
   return (
-    <List.Accordion title={title} titleStyle={styles.sectionTitle} style={styles.section}>
+    <List.Accordion title={title} titleStyle={[styles.sectionTitle, titleStyle]} style={styles.section}>
       <View style={styles.sectionBody}>{children}</View>
     </List.Accordion>
   );
@@ -127,17 +144,22 @@ export function Paragraphs({
 export function LinkedText({ text, style }: { text: string; style?: object }) {
   return (
     <Text style={[styles.paragraph, style]}>
-      {linkPieces(text).map((piece, index) =>
-        piece.link === null ? (
-          piece.text
+      {linkSpans(text).map((span, index) =>
+        span.url === null ? (
+          span.text
         ) : (
-          <Text key={index} style={styles.link} onPress={() => openStoredLink(piece.link)} accessibilityRole="link">
-            {piece.text}
+          <Text key={index} style={styles.link} onPress={() => openStoredLink(span.url)} accessibilityRole="link">
+            {span.text}
           </Text>
         ),
       )}
     </Text>
   );
+}
+
+/** Whether a paragraph of the counselling list or of a tip is a picture's address. */
+export function isPictureParagraph(paragraph: string): boolean {
+  return isImageParagraph(paragraph, localStorageAddressStart);
 }
 
 /** A picture from a stored address, nine tenths of the screen wide. */

@@ -1,6 +1,6 @@
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { log } from '../platform/log';
-import { linkPieces, openStoredLink } from './openLink';
+import { openStoredLink } from './openLink';
 
 jest.mock('../platform/launcher', () => ({ launchExternal: jest.fn(() => Promise.resolve(true)), launchInAppWebView: jest.fn(() => Promise.resolve(true)) }));
 
@@ -23,14 +23,4 @@ describe('openStoredLink opens only http, https and mail addresses', () => {
     expect(jest.mocked(launchInAppWebView).mock.calls.length).toBe(opened === 'web' ? 1 : 0);
     expect(jest.mocked(launchExternal).mock.calls.length).toBe(opened === 'mail' ? 1 : 0);
   });
-});
-
-test('linkPieces marks web and mail addresses in a paragraph', () => {
-  expect(linkPieces('Write to partners@zuvi.example.com or see https://zuvi.example.com/p today')).toEqual([
-    { text: 'Write to ', link: null },
-    { text: 'partners@zuvi.example.com', link: 'mailto:partners@zuvi.example.com' },
-    { text: ' or see ', link: null },
-    { text: 'https://zuvi.example.com/p', link: 'https://zuvi.example.com/p' },
-    { text: ' today', link: null },
-  ]);
 });

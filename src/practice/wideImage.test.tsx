@@ -26,7 +26,7 @@ describe('a wide image', () => {
     expect(ratioOf()).toBeCloseTo(1 / 3);
   });
 
-  test('a new address reads its own size; a picture that cannot be read takes no room', async () => {
+  test('a new address reads its own size; a picture that cannot be read shows the failure box, which opens nothing', async () => {
     const sizes = answerSizes();
     const view = render(<WideImage uri="https://img/a.png" onPress={() => undefined} label="Question image" />);
     await act(async () => sizes.get('https://img/a.png')!.success(200, 100));
@@ -35,13 +35,27 @@ describe('a wide image', () => {
     await act(async () => sizes.get('https://img/a.png')!.success(100, 900));
     expect(ratioOf()).toBeCloseTo(4 / 3);
     await act(async () => sizes.get('https://img/b.png')!.failure());
-    expect(screen.queryByLabelText('Question image')).toBeNull();
+    expect(screen.getByLabelText('Question image').props.testID).toBe('image-failure');
+    expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
-  test('an address that is no web address is never loaded', () => {
+  test('a picture whose loading fails after its size was read shows the failure box', async () => {
     const sizes = answerSizes();
-    render(<WideImage uri="file:///etc/passwd" label="Question image" />);
-    expect(screen.queryByLabelText('Question image')).toBeNull();
+    render(<WideImage uri="https://img/c.png" label="Question image" />);
+    await act(async () => sizes.get('https://img/c.png')!.success(200, 100));
+    await act(async () => screen.getByLabelText('Question image').findByType(Image).props.onError());
+    expect(screen.getByTestId('image-failure')).toBeTruthy();
+    expect(screen.queryByLabelText('Question image')!.findAllByType(Image)).toEqual([]);
+  });
+
+  test('an address that is no web address is never loaded and shows the failure box; no address shows nothing', () => {
+    const sizes = answerSizes();
+    const view = render(<WideImage uri="file:///etc/passwd" label="Question image" />);
+    expect(screen.getByLabelText('Question image').props.testID).toBe('image-failure');
     expect(sizes.size).toBe(0);
+    for (const uri of [null, undefined, '']) {
+      view.rerender(<WideImage uri={uri} label="Question image" />);
+      expect(screen.queryByLabelText('Question image')).toBeNull();
+    }
   });
 });

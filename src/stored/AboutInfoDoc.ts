@@ -4,11 +4,12 @@ import { z } from 'zod';
 
 import { docPath, isPathSegment, storedList, storedText, storedTexts } from './stored';
 
+/** Each key is read on its own: one that is absent or does not fit leaves only its part empty. */
 export const aboutInfoDocSchema = z.looseObject({
-  image: z.unknown(),
-  detailsList: z.unknown(),
-  storyList: z.unknown(),
-  partnerShipList: z.unknown(),
+  image: z.unknown().optional(),
+  detailsList: z.unknown().optional(),
+  storyList: z.unknown().optional(),
+  partnerShipList: z.unknown().optional(),
 });
 
 export const aboutInfoDocPath = docPath('aboutUs', 'information');

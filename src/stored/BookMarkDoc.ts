@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { type PracticeQuestionList, parsePracticeQuestionList } from './PracticeTopicDoc';
 import { docPath, isPathSegment } from './stored';
 
-export const bookMarkDocSchema = z.looseObject({ Q: z.unknown() });
+export const bookMarkDocSchema = z.looseObject({ Q: z.unknown().optional() });
 
 export type BookMarkDoc = { Q: PracticeQuestionList };
 

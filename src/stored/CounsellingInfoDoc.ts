@@ -4,10 +4,10 @@ import { z } from 'zod';
 
 import { docPath, storedList, storedText, storedTexts } from './stored';
 
-/** Each key is read on its own: one that is missing or does not fit leaves only its part empty. */
+/** Each key is read on its own: one that is absent or does not fit leaves only its part empty. */
 export const counsellingInfoDocSchema = z.looseObject({
-  list: z.unknown(),
-  sheetUrl: z.unknown(),
+  list: z.unknown().optional(),
+  sheetUrl: z.unknown().optional(),
 });
 
 export const counsellingInfoDocPath = docPath('homepage', 'counselling');
@@ -21,7 +21,11 @@ export function readCounsellingInfo(data: z.infer<typeof counsellingInfoDocSchem
   };
 }
 
-/** A paragraph of the counselling list that holds a secure web address anywhere is an image address. */
-export function isImageParagraph(paragraph: string): boolean {
-  return paragraph.includes('https://');
+/**
+ * A paragraph of the counselling list (or of a tip's body) that holds a secure web address anywhere
+ * is an image address. So is one that starts with `ownStorage`: the plain-http address of the local
+ * Storage emulator, whose pictures stand in for a bucket's https ones.
+ */
+export function isImageParagraph(paragraph: string, ownStorage: string | null = null): boolean {
+  return paragraph.includes('https://') || (ownStorage !== null && paragraph.startsWith(ownStorage));
 }

@@ -3,10 +3,11 @@ import { z } from 'zod';
 
 import { docPath, isPathSegment, storedText } from './stored';
 
+/** Each key is read on its own; without `url` the page has no button to the web site. */
 export const instituteDocSchema = z.looseObject({
-  imageUrl: z.unknown(),
-  name: z.unknown(),
-  url: z.unknown(),
+  imageUrl: z.unknown().optional(),
+  name: z.unknown().optional(),
+  url: z.unknown().optional(),
 });
 
 export type Institute = { imageUrl: string | null; name: string | null; url: string | null };

@@ -4,8 +4,9 @@ import { z } from 'zod';
 
 import { docPath, storedTexts } from './stored';
 
-export const newsDocSchema = z.looseObject({ '000count': z.unknown() });
-export const tipsDocSchema = z.looseObject({ '11c': z.unknown() });
+/** A count that is absent or not a whole number gives no items; the document stays readable. */
+export const newsDocSchema = z.looseObject({ '000count': z.unknown().optional() });
+export const tipsDocSchema = z.looseObject({ '11c': z.unknown().optional() });
 
 export const newsDocPath = docPath('homepage', 'news');
 export const tipsDocPath = docPath('tipsTricks', 'tipsTricks1');

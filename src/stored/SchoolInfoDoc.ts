@@ -4,10 +4,11 @@ import { z } from 'zod';
 
 import { docPath, isPathSegment, storedList, storedText, storedTexts } from './stored';
 
+/** Each key is read on its own; without `sheetUrl` the page shows the programme without its form. */
 export const schoolInfoDocSchema = z.looseObject({
-  schoolHomeImage: z.unknown(),
-  detailsList: z.unknown(),
-  sheetUrl: z.unknown(),
+  schoolHomeImage: z.unknown().optional(),
+  detailsList: z.unknown().optional(),
+  sheetUrl: z.unknown().optional(),
 });
 
 export const schoolInfoDocPath = docPath('schools', 'information');

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { launchExternal } from '../../platform/launcher';
-import { linkSpans } from './linkSpans';
+import { linkSpans } from '../linkSpans';
 
 export function LinkText({
   text,

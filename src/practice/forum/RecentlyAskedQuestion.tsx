@@ -33,6 +33,7 @@ import { LinkText } from './LinkText';
 import { shareForumText } from './forumActions';
 import { type PostOutcome, postComment } from './forumData';
 import { threadTitle } from './forumText';
+import { QuestionImage } from './QuestionImage';
 
 type Props = RootStackParamList['RecentlyAskedQuestion'];
 
@@ -121,11 +122,7 @@ export function RecentlyAskedQuestion(props: Props) {
       ) : thread.status === 'ready' ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.list} testID="thread">
-            {isWebAddress(props.imageUrl) ? (
-              <Pressable onPress={page.zoom} accessibilityRole="imagebutton" accessibilityLabel="Question image" style={styles.imageBox}>
-                <Image source={{ uri: props.imageUrl }} style={{ width: width - 6, height: (width - 6) * 0.75 }} resizeMode="cover" />
-              </Pressable>
-            ) : null}
+            {isWebAddress(props.imageUrl) ? <QuestionImage uri={props.imageUrl} width={width} onPress={page.zoom} /> : null}
             <LinkText text={`Question :- ${page.question}`} style={styles.question} />
             <View style={styles.questionActions}>
               <Button uppercase={false} mode="text" textColor={colors.primary} onPress={() => page.setReplyText(page.question)}>

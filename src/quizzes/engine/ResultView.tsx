@@ -1,9 +1,10 @@
 // The result of an ended quiz: the score (or only the maximum), one chip per question with the
 // chosen option, a close button to a fresh home page and a share of the view as a PNG.
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, FAB, IconButton } from 'react-native-paper';
 
+import { useMessageSpace } from '../../app/messageSpace';
 import { homePageRoute, pushAndRemoveUntil, removeAllRoutes } from '../../app/navigation';
 import { capturePng } from '../../platform/capture';
 import { log } from '../../platform/log';
@@ -22,6 +23,9 @@ export function resultTitle(hideScore: boolean, marks: number, max: number): str
 export function resultShareText(hideScore: boolean, marks: number, max: number): string {
   return hideScore ? '' : `My score is ${marks} out of ${max}`;
 }
+
+/** The height of the title bar's row, below the room the status bar takes. */
+const barRowHeight = 56;
 
 export type ChipKind = 'plain' | 'right' | 'wrong';
 
@@ -66,6 +70,8 @@ export function ResultView(props: {
   const width = HomePage.width ?? window.width;
   const height = HomePage.height ?? window.height;
   const max = maxMarks(props.keyLength, props.mpq);
+  const messageSpace = useMessageSpace();
+  const [barHeight, setBarHeight] = useState(barRowHeight);
 
   const share = async () => {
     try {
@@ -83,45 +89,58 @@ export function ResultView(props: {
   };
 
   const inset = width * 0.05;
+  // "Resubmit" stands over the title bar but outside the captured region, so that no shared picture
+  // carries it; the share button keeps clear of the bottom message while one shows.
   return (
-    <View
-      ref={region}
-      collapsable={false}
-      style={styles.page}
-      onLayout={(event) => {
-        size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
-      }}
-      testID="result-view"
-    >
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <IconButton
-          icon="close-circle-outline"
-          onPress={() => pushAndRemoveUntil(homePageRoute(), removeAllRoutes)}
-          accessibilityLabel="Close"
-        />
-        <Appbar.Content title={resultTitle(props.hideScore, props.marks, max)} titleStyle={styles.title} />
-        {props.onResubmit ? (
+    <View style={styles.page} testID="result-view">
+      <View
+        ref={region}
+        collapsable={false}
+        style={styles.page}
+        onLayout={(event) => {
+          size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+        }}
+        testID="result-capture"
+      >
+        <Appbar.Header style={styles.bar} elevated={false} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+          <IconButton
+            icon="close-circle-outline"
+            onPress={() => pushAndRemoveUntil(homePageRoute(), removeAllRoutes)}
+            accessibilityLabel="Close"
+          />
+          <Appbar.Content title={resultTitle(props.hideScore, props.marks, max)} titleStyle={styles.title} />
+          {props.onResubmit ? <View style={styles.resubmitRoom} /> : null}
+        </Appbar.Header>
+        <View style={styles.body}>
+          <View style={[styles.logoBox, { width, height: width }]}>
+            <Image source={require('../../../assets/logotitle.png')} style={styles.logo} resizeMode="contain" />
+            <View style={styles.fade} />
+          </View>
+          {props.grids ?? (
+            <View style={[styles.chipBox, { margin: inset, maxHeight: height - 2 * inset }]}>
+              {props.resultNumbers.map((n) => {
+                const choice = props.chosen[n] ?? 0;
+                const kind = chipKind(props.hideScore, props.answerKey, n, choice);
+                return <ResultChip key={n} testID={`result-chip-${n}`} text={`${n}. [ ${choice} ]`} kind={kind} />;
+              })}
+            </View>
+          )}
+          <FAB
+            icon="share-variant"
+            color="#FF8F00"
+            style={[styles.share, { bottom: 8 + messageSpace }]}
+            onPress={() => void share()}
+            accessibilityLabel="Share"
+          />
+        </View>
+      </View>
+      {props.onResubmit ? (
+        <View style={[styles.resubmitBox, { top: barHeight - barRowHeight }]} pointerEvents="box-none">
           <Button mode="contained" buttonColor="#2196F3" textColor="#FFFFFF" onPress={props.onResubmit} style={styles.resubmit}>
             Resubmit
           </Button>
-        ) : null}
-      </Appbar.Header>
-      <View style={styles.body}>
-        <View style={[styles.logoBox, { width, height: width }]}>
-          <Image source={require('../../../assets/logotitle.png')} style={styles.logo} resizeMode="contain" />
-          <View style={styles.fade} />
         </View>
-        {props.grids ?? (
-          <View style={[styles.chipBox, { margin: inset, maxHeight: height - 2 * inset }]}>
-            {props.resultNumbers.map((n) => {
-              const choice = props.chosen[n] ?? 0;
-              const kind = chipKind(props.hideScore, props.answerKey, n, choice);
-              return <ResultChip key={n} testID={`result-chip-${n}`} text={`${n}. [ ${choice} ]`} kind={kind} />;
-            })}
-          </View>
-        )}
-        <FAB icon="share-variant" color="#FF8F00" style={styles.share} onPress={() => void share()} accessibilityLabel="Share" />
-      </View>
+      ) : null}
     </View>
   );
 }
@@ -131,6 +150,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   title: { color: '#000000' },
   resubmit: { marginRight: 8 },
+  /** Keeps the title clear of "Resubmit", which is drawn over the bar from outside the captured region. */
+  resubmitRoom: { width: 120 },
+  resubmitBox: { position: 'absolute', right: 0, height: barRowHeight, justifyContent: 'center' },
   body: { flex: 1 },
   logoBox: { position: 'absolute', bottom: 0, left: 0 },
   logo: { width: '100%', height: '100%' },

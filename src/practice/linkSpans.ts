@@ -1,8 +1,9 @@
-// Splits user text into plain pieces and links. Only web and mail addresses become links; every
-// other piece stays text as written.
+// Splits a text into plain pieces and links: the one link finder of the app. Only web and mail
+// addresses become links, and a link ends before trailing punctuation ("see https://x.example/a."
+// links https://x.example/a); every other piece stays text as written.
 import { LinkifyIt } from 'linkify-it';
 
-import { isOpenableLink } from '../links';
+import { isOpenableLink } from './links';
 
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true }).add('ftp:', null).add('//', null);
 
