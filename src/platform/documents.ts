@@ -6,6 +6,7 @@ import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
 import { db } from './firebase';
+import { sameStored } from './keptRows';
 import { log } from './log';
 
 export type DocumentState<T> =
@@ -61,15 +62,23 @@ export function useLiveQuery<T>(
   useEffect(() => {
     if (!keepLast) setRows(null);
     if (key === null) return undefined;
+    // A document whose data equals what it held at the last snapshot keeps the row read from it
+    // then, so the rows of a long list that did not change keep their objects.
+    let kept = new Map<string, { data: unknown; row: T | null }>();
     return onSnapshot(
       latest.current.makeQuery(),
-      (snapshot) =>
-        setRows(
-          snapshot.docs.flatMap((d) => {
-            const row = latest.current.read(d.id, d.data());
-            return row === null ? [] : [row];
-          }),
-        ),
+      (snapshot) => {
+        const next = new Map<string, { data: unknown; row: T | null }>();
+        const rows = snapshot.docs.flatMap((d) => {
+          const data = d.data();
+          const old = kept.get(d.id);
+          const row = old !== undefined && sameStored(old.data, data) ? old.row : latest.current.read(d.id, data);
+          next.set(d.id, { data, row });
+          return row === null ? [] : [row];
+        });
+        kept = next;
+        setRows(rows);
+      },
       (error) => {
         log.error(`${key} could not be streamed`, error);
         if (clearOnError) setRows(null);
