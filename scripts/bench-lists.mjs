@@ -138,12 +138,15 @@ async function measure(browser, url, n) {
   await note('thread (over the forum list)', byId(`comment-${firstScreenful - 1}`), () => page.getByTestId('forum-question-bench-q-0').click());
   // the post: the thread scrolled to its end, "Send" until the own bubble shows
   const thread = page.getByTestId('thread');
-  await thread.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await page.getByTestId(`comment-${n - 1}`).waitFor({ timeout: 120_000 });
+  const last = page.getByTestId(`comment-${n - 1}`);
+  for (let step = 0; step < 300 && !(await last.isVisible().catch(() => false)); step++) {
+    await thread.evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.waitForTimeout(300);
+  }
   await page.getByLabel('Comment', { exact: true }).fill('Bench comment');
   const posted = await timeTo(page, byId(`comment-${n}`), 1, async () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await thread.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await thread.evaluate((list) => (list.scrollTop = list.scrollHeight));
   });
   figures['thread: Send to own bubble (ms)'] = posted;
   await back(page);
