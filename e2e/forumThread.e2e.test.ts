@@ -81,6 +81,8 @@ test('an institute comment that arrives live while the student types keeps every
   const response = await fetch(url, { method: 'PATCH', ...asOwner, body: JSON.stringify({ fields }) });
   expect(response.ok).toBe(true);
   await page.getByTestId('comment-12').waitFor({ state: 'attached', timeout: 30_000 });
+  // a menu mounted closed would take the focus once its closing animation has run
+  await page.waitForTimeout(1_000);
   await page.keyboard.type('def', { delay: 50 });
   expect(await field.inputValue()).toBe('abcdef');
   expect(await focusedLabel(page)).toBe('Comment');
