@@ -1,10 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { onSnapshot } from 'firebase/firestore';
 
-import { useLiveQuery } from './documents';
+import { pageSize, usePagedCollection, usePaging, useLiveQuery } from './documents';
 import { keepUnchanged, sameStored } from './keptRows';
 
-jest.mock('firebase/firestore', () => ({ onSnapshot: jest.fn(), collection: jest.fn(), doc: jest.fn(), getDoc: jest.fn() }));
+jest.mock('firebase/firestore', () => ({
+  onSnapshot: jest.fn(),
+  collection: jest.fn((_db: unknown, path: string) => ({ path })),
+  orderBy: jest.fn(() => 'by id'),
+  documentId: jest.fn(),
+  limit: jest.fn((count: number) => ({ limit: count })),
+  query: jest.fn((base: object, ...parts: unknown[]) => ({ ...base, parts: [...((base as { parts?: unknown[] }).parts ?? []), ...parts] })),
+  doc: jest.fn(),
+  getDoc: jest.fn(),
+}));
 jest.mock('./firebase', () => ({ db: () => ({}) }));
 
 class Stamp {
@@ -58,4 +67,34 @@ test('a live query reads again only the documents whose data changed; the other 
   expect(second[0]).not.toBe(first[0]);
   expect(second[1]).toBe(first[1]);
   expect(second[2]).toBe(first[2]);
+});
+
+test('a long collection is read a page at a time: a page more once the end shows, all of it while searching', () => {
+  const listeners: Array<{ query: { parts: unknown[] }; next: (snapshot: unknown) => void; closed: boolean }> = [];
+  jest.mocked(onSnapshot).mockImplementation(((query: { parts: unknown[] }, next: (snapshot: unknown) => void) => {
+    const listener = { query, next, closed: false };
+    listeners.push(listener);
+    return () => {
+      listener.closed = true;
+    };
+  }) as unknown as typeof onSnapshot);
+  const snapshot = (size: number) => ({ size, docs: Array.from({ length: size }, (_, i) => ({ id: `d${i}`, data: () => ({ i }) })) });
+  const open = () => listeners.filter((listener) => !listener.closed);
+  const { result, rerender } = renderHook(({ whole }: { whole: boolean }) => {
+    const paging = usePaging('users/me/previouslySaved', whole);
+    return { rows: usePagedCollection('users/me/previouslySaved', (id) => id, paging), more: paging.more };
+  }, { initialProps: { whole: false } });
+  expect(open().map((l) => l.query.parts)).toEqual([['by id', { limit: pageSize }]]);
+
+  act(() => open()[0]!.next(snapshot(pageSize)));
+  act(() => result.current.more());
+  expect(open().map((l) => l.query.parts)).toEqual([['by id', { limit: 2 * pageSize }]]);
+  // the rows read so far stay while the next page comes
+  expect(result.current.rows).toHaveLength(pageSize);
+  act(() => open()[0]!.next(snapshot(pageSize + 5)));
+  act(() => result.current.more());
+  expect(open().map((l) => l.query.parts)).toEqual([['by id', { limit: 2 * pageSize }]]);
+
+  rerender({ whole: true });
+  expect(open().map((l) => l.query.parts)).toEqual([['by id']]);
 });

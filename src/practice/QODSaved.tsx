@@ -12,6 +12,7 @@ import { colors } from '../app/theme';
 import { HomePage } from '../shell/HomePage';
 import { SearchedList, useSearchBox } from '../shell/SearchBox';
 import { Styles } from '../shell/Styles';
+import { usePaging } from '../platform/documents';
 import { useStableCallback } from '../platform/keptRows';
 import { textForm } from '../stored/textForm';
 import { type Numbered, rowId, useNumberedRows } from './practiceData';
@@ -38,7 +39,8 @@ function SignedOutQODSaved() {
 
 function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: string }) {
   const search = useSearchBox();
-  const rows = useNumberedRows(useQodSavedRows(uid));
+  const paging = usePaging(uid, search.searchText !== '');
+  const rows = useNumberedRows(useQodSavedRows(uid, paging));
   const onClear = () => {
     if (search.searchText === authoring.qodAuthoringWord) {
       push({ name: 'AddQuestionOfTheDayQuestion', params: { uid, serverVersion, appVersion } });
@@ -58,7 +60,7 @@ function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: str
   return (
     <View style={styles.page}>
       {new Styles().appBar('QOD saved')}
-      <SearchedList search={search} onClear={onClear} width={HomePage.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
+      <SearchedList search={search} onClear={onClear} width={HomePage.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
     </View>
   );
 }

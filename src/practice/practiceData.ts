@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { doc, setDoc } from 'firebase/firestore';
 import { useNavigation } from '@react-navigation/native';
 
-import { useLiveCollection } from '../platform/documents';
+import { type Paging, usePagedCollection } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { useKeptEntries } from '../platform/keptRows';
 import { log } from '../platform/log';
@@ -36,8 +36,8 @@ export async function writeBookMark(
 export type BookMarkRow = { id: string; list: PracticeQuestionList };
 
 /** The user's bookmarks in document-id order, live; null until the first snapshot. */
-export function useBookMarks(uid: string | undefined): BookMarkRow[] | null {
-  return useLiveCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow);
+export function useBookMarks(uid: string | undefined, paging?: Paging): BookMarkRow[] | null {
+  return usePagedCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow, paging);
 }
 
 function readBookMarkRow(id: string, data: unknown): BookMarkRow | null {

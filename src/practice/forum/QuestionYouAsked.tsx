@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
 import { showMessage } from '../../app/snackBar';
 import { colors } from '../../app/theme';
+import { usePaging } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
 import { SearchedList, useSearchBox } from '../../shell/SearchBox';
 import { Styles } from '../../shell/Styles';
@@ -47,7 +48,8 @@ function DeleteDialog({ close, onDelete }: { close: () => void; onDelete: () => 
 
 function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
-  const rows = useQuestionsAsked(viewer.uid);
+  const paging = usePaging(viewer.uid, search.searchText !== '');
+  const rows = useQuestionsAsked(viewer.uid, paging);
   const isShown = useIsShown();
   const open = useStableCallback((a: QuestionAskedDoc) =>
     openThread(viewer, { question: a.question, questionID: a.questionID, subject: a.subject, imageUrl: a.imageUrl, askerName: viewer.name }),
@@ -68,7 +70,7 @@ function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
   );
   const searchText = search.searchText;
   const shown = useMemo(() => rows?.filter((row) => anyContains(searchText, row.value.question)) ?? [], [rows, searchText]);
-  return { search, rows, shown, open, share, confirmDelete };
+  return { search, rows, shown, open, share, confirmDelete, more: paging.more };
 }
 
 type AskedActions = { open: (a: QuestionAskedDoc) => void; share: (a: QuestionAskedDoc) => void; confirmDelete: (a: QuestionAskedDoc) => void };
@@ -93,7 +95,7 @@ const AskedCard = memo(function AskedCard({ row, open, share, confirmDelete }: {
 });
 
 function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
-  const { search, rows, shown, open, share, confirmDelete } = useQuestionYouAsked(viewer);
+  const { search, rows, shown, open, share, confirmDelete, more } = useQuestionYouAsked(viewer);
   const renderRow = useCallback(
     ({ item }: { item: Row<QuestionAskedDoc> }) => <AskedCard row={item} open={open} share={share} confirmDelete={confirmDelete} />,
     [open, share, confirmDelete],
@@ -101,7 +103,7 @@ function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
   return (
     <View style={styles.page}>
       {new Styles().appBar('Questions you asked')}
-      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
+      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
     </View>
   );
 }

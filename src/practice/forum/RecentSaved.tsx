@@ -9,6 +9,7 @@ import { closeTopRoute, logInPageRoute, pushReplacement } from '../../app/naviga
 import type { RootStackParamList } from '../../app/routes';
 import { questionShare } from '../../app/settings';
 import { colors } from '../../app/theme';
+import { usePaging } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
 import { SearchedList, useSearchBox } from '../../shell/SearchBox';
 import type { SavedForumQuestion } from '../../stored/RecentSavedDoc';
@@ -69,7 +70,8 @@ const SavedCard = memo(function SavedCard({ row, open }: { row: SavedRow; open: 
 
 function SignedInRecentSaved(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
-  const rows = useNumberedRows(useRecentSaved(viewer.uid));
+  const paging = usePaging(viewer.uid, search.searchText !== '');
+  const rows = useNumberedRows(useRecentSaved(viewer.uid, paging));
   const open = useStableCallback((s: SavedForumQuestion) =>
     openThread(viewer, { question: s.Q, questionID: s.ID, subject: s.S, imageUrl: s.P, askerName: s.N }),
   );
@@ -79,7 +81,7 @@ function SignedInRecentSaved(viewer: Viewer & { uid: string }) {
   return (
     <SafeAreaView style={styles.page}>
       <TitleRow title="Previously saved" />
-      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
+      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
     </SafeAreaView>
   );
 }

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
 import { showMessage } from '../../app/snackBar';
 import { colors } from '../../app/theme';
-import { useLiveDocument } from '../../platform/documents';
+import { useLiveDocument, usePaging } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
 import { SearchedList, useSearchBox } from '../../shell/SearchBox';
 import { Styles } from '../../shell/Styles';
@@ -35,7 +35,8 @@ function useRecentlyAsked(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
   const isShown = useIsShown();
   const menu = useLiveDocument(askQuestionInfoDocPath, askQuestionInfoDocSchema);
-  const rows = useForumQuestions(subject.value);
+  const paging = usePaging(subject.value, search.searchText !== '');
+  const rows = useForumQuestions(subject.value, paging);
 
   const choose = (value: string, name: string) => {
     setSubject({ value, name });
@@ -53,7 +54,7 @@ function useRecentlyAsked(viewer: Viewer & { uid: string }) {
   const openSaved = () => push({ name: 'RecentSaved', params: viewer });
   const searchText = search.searchText;
   const shown = useMemo(() => rows?.filter((row) => anyContains(searchText, row.value.question)) ?? [], [rows, searchText]);
-  return { subject, menuOpen, setMenuOpen, choose, search, menu, rows, shown, save, open, share, openSaved };
+  return { subject, menuOpen, setMenuOpen, choose, search, menu, rows, shown, save, open, share, openSaved, more: paging.more };
 }
 
 type QuestionActions = { open: (q: ForumQuestionDoc) => void; share: (q: ForumQuestionDoc) => void; save: (q: ForumQuestionDoc) => void };
@@ -115,7 +116,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
         ) : null}
         </View>
       </Appbar.Header>
-      <SearchedList search={page.search} look="inset" clearColor={colors.primary} loading={page.rows === null} rows={page.shown} rowKey={rowId} renderRow={renderRow} />
+      <SearchedList search={page.search} look="inset" clearColor={colors.primary} loading={page.rows === null} rows={page.shown} rowKey={rowId} renderRow={renderRow} onEndReached={page.more} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
+import { listWindow } from '../../app/listWindow';
 import { closeTopRoute, push } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
@@ -23,7 +24,6 @@ import { showMessage } from '../../app/snackBar';
 import { colors } from '../../app/theme';
 import { useLiveDocument } from '../../platform/documents';
 import { useKeptEntries, useStableCallback } from '../../platform/keptRows';
-import { listWindow } from '../../app/listWindow';
 import { HomePage } from '../../shell/HomePage';
 import { type ForumComment, type NumberedComment, forumComments, forumQuestionDocPath, forumThreadSchema, newForumCommentList } from '../../stored/ForumQuestionDoc';
 import { localTimeText } from '../../stored/LocalTimeText';
@@ -119,21 +119,21 @@ function ThreadHead(page: { imageUrl: string | undefined; question: string; widt
   const { imageUrl, width } = page;
   return (
     <>
-            {isWebAddress(imageUrl) ? (
-              <Pressable onPress={page.zoomImage} accessibilityRole="imagebutton" accessibilityLabel="Question image" style={styles.imageBox}>
-                <Image source={{ uri: imageUrl }} style={{ width: width - 6, height: (width - 6) * 0.75 }} resizeMode="cover" />
-              </Pressable>
-            ) : null}
-            <LinkText text={`Question :- ${page.question}`} style={styles.question} />
-            <View style={styles.questionActions}>
-              <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.replyToQuestion}>
-                Reply
-              </Button>
-              <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.shareQuestion}>
-                Share
-              </Button>
-            </View>
-            <View style={styles.divider} />
+      {isWebAddress(imageUrl) ? (
+        <Pressable onPress={page.zoomImage} accessibilityRole="imagebutton" accessibilityLabel="Question image" style={styles.imageBox}>
+          <Image source={{ uri: imageUrl }} style={{ width: width - 6, height: (width - 6) * 0.75 }} resizeMode="cover" />
+        </Pressable>
+      ) : null}
+      <LinkText text={`Question :- ${page.question}`} style={styles.question} />
+      <View style={styles.questionActions}>
+        <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.replyToQuestion}>
+          Reply
+        </Button>
+        <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.shareQuestion}>
+          Share
+        </Button>
+      </View>
+      <View style={styles.divider} />
     </>
   );
 }

@@ -15,7 +15,11 @@ import { ForumCard } from './ForumCard';
 import { type Row, deleteAskedQuestion, saveForumQuestion, useForumQuestions, useQuestionsAsked, useRecentSaved } from './forumData';
 
 jest.mock('../../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
-jest.mock('../../platform/documents', () => ({ useLiveDocument: jest.fn(), readDocument: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../platform/documents', () => ({
+  useLiveDocument: jest.fn(),
+  readDocument: jest.fn(() => new Promise(() => undefined)),
+  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
+}));
 jest.mock('../shareQuestion', () => ({ ...jest.requireActual('../shareQuestion'), shareQuestion: jest.fn(() => Promise.resolve()) }));
 jest.mock('./ForumCard', () => ({ ForumCard: jest.fn(jest.requireActual('./ForumCard').ForumCard) }));
 jest.mock('./forumData', () => ({
@@ -87,7 +91,7 @@ describe('RecentlyAsked', () => {
     jest.mocked(useForumQuestions).mockReturnValue(questions);
     await open({ name: 'RecentlyAsked', params: viewer });
     expect(screen.getByText('Maths IIT')).toBeTruthy();
-    expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )');
+    expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )', expect.anything());
     expect(screen.getByTestId('subjects-ring')).toBeTruthy();
     expect(within(screen.getByTestId('forum-question-q1-card')).getByText('maths ( IIT JEE )')).toBeTruthy();
     expect(within(screen.getByTestId('forum-question-q2-card')).getByText('Asha')).toBeTruthy();
@@ -136,7 +140,7 @@ describe('RecentlyAsked', () => {
     fireEvent.press(screen.getByLabelText('Subjects'));
     await act(async () => fireEvent.press(within(screen.getAllByTestId('menu-item')[1]!).getByText('Physics IIT')));
     expect(screen.getByText('Physics IIT')).toBeTruthy();
-    expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )');
+    expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )', expect.anything());
   });
 
   test('a card opens its thread with the viewer\'s context; "saved" opens the saved list', async () => {
