@@ -6,18 +6,9 @@
 // first screenful drawn, the page's element count once the list has settled, and, in the thread,
 // the time from "Send" to the own comment's bubble. Prints each figure for both sizes and the ratio
 // of 1,000 to 10.
-import { mkdirSync, rmSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-
-import { freePorts, root } from './lib/config.mjs';
-import { backendEnv, startBackend } from './lib/backend.mjs';
-import { exportWebBuild } from './lib/run.mjs';
+import { withBenchStand } from './benchStand.mjs';
 import { seedAll, writeDocuments } from './lib/seed.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
 
-const work = path.join(root, '.test-output', `bench-lists-${process.pid}`);
 const sizes = [10, 1000];
 const throttling = 4;
 /** The entry whose drawing marks the first screenful: the fourth. */
@@ -172,40 +163,15 @@ async function measure(browser, url, n) {
   return figures;
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
-const ports = await freePorts();
-let backend;
-let web;
-let browser;
-try {
-  const env = backendEnv(ports);
-  const webDir = path.join(work, 'web');
-  const [built, started] = await Promise.all([
-    exportWebBuild(webDir, { ...env, ZUVI_METRO_CACHE: path.join(work, 'metro-cache') }),
-    startBackend(ports, { logDir: path.join(work, 'logs') }),
-  ]);
-  backend = started;
-  if (built.code !== 0) throw new Error(built.output);
-  web = await serveStatic(webDir, ports.web);
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+await withBenchStand('bench-lists', async ({ browser, url, ports }) => {
   const results = [];
   for (const n of sizes) {
     await seed(ports, n);
-    results.push(await measure(browser, web.url, n));
+    results.push(await measure(browser, url, n));
   }
   console.log(`lists of ${sizes[0]} and ${sizes[1]} entries, CPU slowed down ${throttling}×, 412×860:`);
   for (const name of Object.keys(results[0])) {
     const [small, large] = results.map((figures) => figures[name]);
     console.log(`  ${name}: ${small.toFixed(0)} / ${large.toFixed(0)}, ratio ${(large / small).toFixed(2)}`);
   }
-} finally {
-  await browser?.close();
-  await web?.close();
-  await backend?.stop();
-  rmSync(work, { recursive: true, force: true });
-}
+});
