@@ -51,7 +51,7 @@ export const storedDocumentUrl = (path: string) =>
   `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/${path}`;
 export const asOwner = { headers: { Authorization: 'Bearer owner' } };
 
-function storedValue(value: unknown): unknown {
+export function storedValue(value: unknown): unknown {
   if (value === null) return { nullValue: null };
   if (typeof value === 'boolean') return { booleanValue: value };
   if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };

@@ -1,11 +1,12 @@
 // Typed access to Firestore documents: one live subscription per shown document, opened with the
 // screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
-import { useEffect, useRef, useState } from 'react';
-import { type Query, collection, doc, getDoc, onSnapshot } from 'firebase/firestore';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Query, collection, doc, documentId, getDoc, limit, onSnapshot, orderBy, query } from 'firebase/firestore';
 import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
 import { db } from './firebase';
+import { sameStored } from './keptRows';
 import { log } from './log';
 
 export type DocumentState<T> =
@@ -54,22 +55,32 @@ export function useLiveQuery<T>(
   read: (id: string, data: unknown) => T | null,
   keepLast = true,
   clearOnError = false,
+  onSize?: (size: number) => void,
 ): T[] | null {
   const [rows, setRows] = useState<T[] | null>(null);
-  const latest = useRef({ makeQuery, read });
-  latest.current = { makeQuery, read };
+  const latest = useRef({ makeQuery, read, onSize });
+  latest.current = { makeQuery, read, onSize };
+  // A document whose data equals what it held at the last snapshot keeps the row read from it
+  // then, so the rows of a long list that did not change keep their objects.
+  const keptRows = useRef(new Map<string, { data: unknown; row: T | null }>());
   useEffect(() => {
     if (!keepLast) setRows(null);
     if (key === null) return undefined;
     return onSnapshot(
       latest.current.makeQuery(),
-      (snapshot) =>
-        setRows(
-          snapshot.docs.flatMap((d) => {
-            const row = latest.current.read(d.id, d.data());
-            return row === null ? [] : [row];
-          }),
-        ),
+      (snapshot) => {
+        const next = new Map<string, { data: unknown; row: T | null }>();
+        const rows = snapshot.docs.flatMap((d) => {
+          const data = d.data();
+          const old = keptRows.current.get(d.id);
+          const row = old !== undefined && sameStored(old.data, data) ? old.row : latest.current.read(d.id, data);
+          next.set(d.id, { data, row });
+          return row === null ? [] : [row];
+        });
+        keptRows.current = next;
+        latest.current.onSize?.(snapshot.size);
+        setRows(rows);
+      },
       (error) => {
         log.error(`${key} could not be streamed`, error);
         if (clearOnError) setRows(null);
@@ -86,6 +97,51 @@ export function useLiveQuery<T>(
  */
 export function useLiveCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null): T[] | null {
   return useLiveQuery(path, () => collection(db(), path ?? ''), read, false);
+}
+
+/** How many documents a growing list reads at first, and how many more as its end comes into view. */
+export const pageSize = 30;
+
+/**
+ * The reading of a long list a page at a time: `count` documents (null: all of them, while `whole`,
+ * as a search filters the whole list), and `more`, which reads a page more when the last snapshot
+ * filled the page. Handed to a list's query hook, which reports the size of each snapshot.
+ */
+export function usePaging(key: string | null, whole: boolean) {
+  const [count, setCount] = useState(pageSize);
+  const full = useRef(false);
+  const [forKey, setForKey] = useState(key);
+  if (forKey !== key) {
+    setForKey(key);
+    setCount(pageSize);
+  }
+  const onSize = useCallback((size: number) => {
+    full.current = size >= count;
+  }, [count]);
+  const more = useCallback(() => {
+    if (!full.current) return;
+    full.current = false;
+    setCount((n) => n + pageSize);
+  }, []);
+  return { count: whole ? null : count, onSize, more };
+}
+
+export type Paging = Pick<ReturnType<typeof usePaging>, 'count' | 'onSize'>;
+
+/** A query read as far as `paging` says; every document without paging. */
+export function pagedQuery(base: Query, paging: Paging | undefined): Query {
+  return paging?.count == null ? base : query(base, limit(paging.count));
+}
+
+/** The documents of a query, live, as far as `paging` reads; see useLiveQuery. */
+export function usePagedQuery<T>(key: string | null, makeQuery: () => Query, read: (id: string, data: unknown) => T | null, paging: Paging | undefined): T[] | null {
+  const pagedKey = key === null ? null : `${key}#${paging?.count ?? 'all'}`;
+  return useLiveQuery(pagedKey, () => pagedQuery(makeQuery(), paging), read, true, false, paging?.onSize);
+}
+
+/** A whole collection in ascending document id, live, read as far as `paging` says. */
+export function usePagedCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null, paging: Paging | undefined): T[] | null {
+  return usePagedQuery(path, () => query(collection(db(), path ?? ''), orderBy(documentId())), read, paging);
 }
 
 /** Reads one document once. */

@@ -1,4 +1,5 @@
 // The signed-in user's bookmarked practice questions, live, filtered by the search box.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
@@ -6,9 +7,10 @@ import { colors } from '../app/theme';
 import { HomePage } from '../shell/HomePage';
 import { SearchedList, useSearchBox } from '../shell/SearchBox';
 import { Styles } from '../shell/Styles';
-import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
+import { usePaging } from '../platform/documents';
+import { useStableCallback } from '../platform/keptRows';
 import { questionMatches } from '../stored/PracticeTopicDoc';
-import { useBookMarks } from './practiceData';
+import { type BookMarkRow, type Numbered, rowId, useBookMarks, useNumberedRows } from './practiceData';
 import { openQuestionPage, sharePracticeQuestion } from './practiceQuestion';
 import { QuestionCard } from './QuestionCard';
 
@@ -16,32 +18,29 @@ type Props = RootStackParamList['BookMarks'];
 
 function useBookMarksState(uid: string | undefined) {
   const search = useSearchBox();
-  const rows = useBookMarks(uid);
-  const open = (list: PracticeQuestionList) =>
-    openQuestionPage(list, { uid, topicKey: undefined, subjectKey: undefined, questionIndex: undefined });
-  const share = sharePracticeQuestion;
-  return { search, rows, open, share };
+  const paging = usePaging(uid ?? null, search.searchText !== '');
+  const rows = useNumberedRows(useBookMarks(uid, paging));
+  const open = useStableCallback(({ list }: Numbered<BookMarkRow>) =>
+    openQuestionPage(list, { uid, topicKey: undefined, subjectKey: undefined, questionIndex: undefined }),
+  );
+  const share = useStableCallback(({ list }: Numbered<BookMarkRow>) => sharePracticeQuestion(list));
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter((row) => questionMatches(row.list, searchText)) ?? [], [rows, searchText]);
+  return { search, rows, shown, open, share, more: paging.more };
 }
 
 function SignedInBookMarks({ uid }: { uid: string }) {
-  const { search, rows, open, share } = useBookMarksState(uid);
+  const { search, rows, shown, open, share, more } = useBookMarksState(uid);
+  const renderRow = useCallback(
+    ({ item }: { item: Numbered<BookMarkRow> }) => (
+      <QuestionCard entry={item} n={item.n} text={item.list[1]} onPress={open} onShare={share} testID={`bookmark-${item.n}`} />
+    ),
+    [open, share],
+  );
   return (
     <View style={styles.page}>
       {new Styles().appBar('Bookmarked')}
-      <SearchedList search={search} width={HomePage.width} loading={rows === null}>
-        {rows?.map((row, p) =>
-          questionMatches(row.list, search.searchText) ? (
-            <QuestionCard
-              key={row.id}
-              n={p + 1}
-              text={row.list[1]}
-              onPress={() => open(row.list)}
-              onShare={() => share(row.list)}
-              testID={`bookmark-${p + 1}`}
-            />
-          ) : null,
-        )}
-      </SearchedList>
+      <SearchedList search={search} width={HomePage.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // One practice topic: its PDFs, links and questions from one live document, filtered by the
 // search box, which is also the hidden entry of uploaders into the question editor.
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { closeTopRoute, push } from '../app/navigation';
@@ -10,9 +10,12 @@ import { authoring } from '../app/settings';
 import { showMessage } from '../app/snackBar';
 import { colors } from '../app/theme';
 import { useLiveDocument } from '../platform/documents';
+import { useKeptEntries, useStableCallback } from '../platform/keptRows';
 import { launchExternal } from '../platform/launcher';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../shell/SearchBox';
+import { SearchedList, useSearchBox } from '../shell/SearchBox';
 import {
+  type LinkEntry,
+  type PdfEntry,
   type QuestionEntry,
   checkedTopicDocPath,
   isVideoSubject,
@@ -31,14 +34,43 @@ type Props = RootStackParamList['ListOfQuestion'];
 
 const emptySections: TopicSections = { pdfs: null, links: null, questions: null };
 
+/** One row of the list: the PDFs first, then the links, then the questions. */
+type TopicRow =
+  | { key: string; kind: 'pdf'; pdf: PdfEntry }
+  | { key: string; kind: 'link'; link: LinkEntry }
+  | { key: string; kind: 'question'; entry: QuestionEntry };
+
+function topicRows(sections: TopicSections): TopicRow[] {
+  return [
+    ...(sections.pdfs ?? []).map((pdf): TopicRow => ({ key: `pdf${pdf.k}`, kind: 'pdf', pdf })),
+    ...(sections.links ?? []).map((link): TopicRow => ({ key: `link${link.k}`, kind: 'link', link })),
+    ...(sections.questions ?? []).map((entry): TopicRow => ({ key: `q${entry.n}`, kind: 'question', entry })),
+  ];
+}
+
+function rowMatches(row: TopicRow, text: string): boolean {
+  if (row.kind === 'pdf') return nameMatches(row.pdf.name, text);
+  if (row.kind === 'link') return nameMatches(row.link.name, text);
+  return questionMatches(row.entry.list, text);
+}
+
+const rowKey = (row: TopicRow) => row.key;
+
 function useListOfQuestion({ topicKey, subjectKey, uid, serverVersion, appVersion }: Props) {
   const search = useSearchBox();
   const isShown = useIsShown();
   const video = isVideoSubject(subjectKey);
   const path = checkedTopicDocPath(subjectKey, topicKey);
   const topic = useLiveDocument(path, practiceTopicDocSchema);
-  const sections: TopicSections | undefined =
-    path === null ? emptySections : topic.status === 'loading' ? undefined : topic.status === 'ready' ? topicSections(topic.value, video) : emptySections;
+  // read once per snapshot; rows that did not change keep their objects, so their cards are not drawn again
+  const read = useMemo(() => {
+    const sections: TopicSections | undefined =
+      path === null ? emptySections : topic.status === 'loading' ? undefined : topic.status === 'ready' ? topicSections(topic.value, video) : emptySections;
+    return sections === undefined ? null : topicRows(sections);
+  }, [path, topic, video]);
+  const rows = useKeptEntries(read, rowKey);
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter((row) => rowMatches(row, searchText)) ?? [], [rows, searchText]);
 
   const onClear = () => {
     if (search.searchText === authoring.practiceAuthoringPhrase) {
@@ -48,77 +80,63 @@ function useListOfQuestion({ topicKey, subjectKey, uid, serverVersion, appVersio
     search.clear();
   };
 
-  const openQuestion = ({ n, list }: QuestionEntry) => openQuestionPage(list, { uid, topicKey, subjectKey, questionIndex: n - 1 });
+  const openQuestion = useStableCallback(({ n, list }: QuestionEntry) => openQuestionPage(list, { uid, topicKey, subjectKey, questionIndex: n - 1 }));
 
-  const share = ({ list }: QuestionEntry) => sharePracticeQuestion(list);
+  const share = useCallback(({ list }: QuestionEntry) => sharePracticeQuestion(list), []);
 
-  const bookMark = ({ n, list }: QuestionEntry) => {
+  const bookMark = useStableCallback(({ n, list }: QuestionEntry) => {
     if (uid === undefined) return;
     void writeBookMark(uid, subjectKey, topicKey, n - 1, list).then((ok) => {
       if (isShown()) showMessage(ok ? bookMarkedText : bookMarkFailedText, 2000);
     });
-  };
+  });
 
-  const openPdf = (url: string) => push({ name: 'PdfView', params: { pdfUrl: url } });
-  const openLink = (url: string | null) => {
+  const openPdf = useCallback((url: string) => push({ name: 'PdfView', params: { pdfUrl: url } }), []);
+  const openLink = useStableCallback((url: string | null) => {
     if (!video) push({ name: 'WebViewExample' });
     else if (isOpenableLink(url)) void launchExternal(url);
-  };
+  });
 
-  return { search, sections, onClear, openQuestion, share, bookMark, openPdf, openLink };
+  return { search, loading: rows === null, shown, onClear, openQuestion, share, bookMark, openPdf, openLink };
 }
 
-function WhiteCard({ children, onPress, label, raised }: { children: ReactNode; onPress: () => void; label: string; raised?: boolean }) {
+const WhiteCard = memo(function WhiteCard({ url, label, onPress, raised }: { url: string | null; label: string; onPress: (url: string) => void; raised?: boolean }) {
   return (
-    <Pressable style={[styles.card, raised && styles.raised]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      {children}
+    <Pressable style={[styles.card, raised && styles.raised]} onPress={() => onPress(url as string)} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={raised ? styles.pdfText : styles.linkText}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export function ListOfQuestion(props: Props) {
-  const { search, sections, onClear, openQuestion, share, bookMark, openPdf, openLink } = useListOfQuestion(props);
-  const text = search.searchText;
+  const { search, loading, shown, onClear, openQuestion, share, bookMark, openPdf, openLink } = useListOfQuestion(props);
+  const signedIn = props.uid !== undefined;
+  const renderRow = useCallback(
+    ({ item }: { item: TopicRow }) => {
+      if (item.kind === 'pdf') return <WhiteCard raised url={item.pdf.url} label={item.pdf.name} onPress={openPdf} />;
+      if (item.kind === 'link') return <WhiteCard url={item.link.url} label={item.link.name} onPress={openLink} />;
+      const { entry } = item;
+      return (
+        <QuestionCard
+          entry={entry}
+          n={entry.n}
+          text={entry.list[1]}
+          onPress={openQuestion}
+          onShare={share}
+          onBookMark={signedIn ? bookMark : undefined}
+          testID={`question-${entry.n}`}
+        />
+      );
+    },
+    [openPdf, openLink, openQuestion, share, bookMark, signedIn],
+  );
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.titleBar} elevated={false}>
         <Appbar.BackAction onPress={closeTopRoute} accessibilityLabel="Back" />
         <Appbar.Content title={props.topicName} titleStyle={styles.title} />
       </Appbar.Header>
-      <View style={styles.body}>
-        <SearchBox search={search} hint="Search" onClear={onClear} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.band} />
-          {sections === undefined ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
-          {sections?.pdfs
-            ?.filter((pdf) => nameMatches(pdf.name, text))
-            .map((pdf) => (
-              <WhiteCard key={`pdf${pdf.k}`} raised onPress={() => openPdf(pdf.url)} label={pdf.name}>
-                <Text style={styles.pdfText}>{pdf.name}</Text>
-              </WhiteCard>
-            ))}
-          {sections?.links
-            ?.filter((link) => nameMatches(link.name, text))
-            .map((link) => (
-              <WhiteCard key={`link${link.k}`} onPress={() => openLink(link.url)} label={link.name}>
-                <Text style={styles.linkText}>{link.name}</Text>
-              </WhiteCard>
-            ))}
-          {sections?.questions
-            ?.filter((entry) => questionMatches(entry.list, text))
-            .map((entry) => (
-              <QuestionCard
-                key={`q${entry.n}`}
-                n={entry.n}
-                text={entry.list[1]}
-                onPress={() => openQuestion(entry)}
-                onShare={() => share(entry)}
-                onBookMark={props.uid !== undefined ? () => bookMark(entry) : undefined}
-                testID={`question-${entry.n}`}
-              />
-            ))}
-        </ScrollView>
-      </View>
+      <SearchedList search={search} onClear={onClear} loading={loading} rows={shown} rowKey={rowKey} renderRow={renderRow} />
     </View>
   );
 }
@@ -127,10 +145,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   titleBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   title: { fontFamily: 'Acme', fontSize: 20 * 0.9, color: colors.titleText },
-  body: { flex: 1 },
-  list: { paddingBottom: 24, alignItems: 'stretch' },
-  band: { height: searchBoxHeight },
-  ring: { margin: 24 },
   card: { backgroundColor: colors.white, marginHorizontal: 12, marginVertical: 5, padding: 14, borderRadius: 4 },
   raised: {
     elevation: 2,

@@ -1,5 +1,6 @@
 // The signed-in user's saved questions of the day, live, filtered by the search box, which is also
 // the hidden entry of uploaders into the question-of-the-day editor.
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +12,11 @@ import { colors } from '../app/theme';
 import { HomePage } from '../shell/HomePage';
 import { SearchedList, useSearchBox } from '../shell/SearchBox';
 import { Styles } from '../shell/Styles';
+import { usePaging } from '../platform/documents';
+import { useStableCallback } from '../platform/keptRows';
 import { textForm } from '../stored/textForm';
-import { openQodQuestion, shareQod, useQodSavedRows } from './qodData';
+import { type Numbered, rowId, useNumberedRows } from './practiceData';
+import { type QodSavedRow, openQodQuestion, shareQod, useQodSavedRows } from './qodData';
 import { QuestionCard } from './QuestionCard';
 import { qodQuestionMatches } from './QuestionOfDay';
 
@@ -35,31 +39,28 @@ function SignedOutQODSaved() {
 
 function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: string }) {
   const search = useSearchBox();
-  const rows = useQodSavedRows(uid);
+  const paging = usePaging(uid, search.searchText !== '');
+  const rows = useNumberedRows(useQodSavedRows(uid, paging));
   const onClear = () => {
     if (search.searchText === authoring.qodAuthoringWord) {
       push({ name: 'AddQuestionOfTheDayQuestion', params: { uid, serverVersion, appVersion } });
     }
     search.clear();
   };
+  const open = useStableCallback(({ record }: Numbered<QodSavedRow>) => openQodQuestion(uid, record));
+  const share = useCallback(({ record }: Numbered<QodSavedRow>) => shareQod(record), []);
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter((row) => qodQuestionMatches(row.record.question, searchText)) ?? [], [rows, searchText]);
+  const renderRow = useCallback(
+    ({ item }: { item: Numbered<QodSavedRow> }) => (
+      <QuestionCard entry={item} n={item.n} text={textForm(item.record.question)} onPress={open} onShare={share} look="plain" testID={`qod-saved-${item.n}`} />
+    ),
+    [open, share],
+  );
   return (
     <View style={styles.page}>
       {new Styles().appBar('QOD saved')}
-      <SearchedList search={search} onClear={onClear} width={HomePage.width} loading={rows === null}>
-        {rows?.map(({ id, record }, p) =>
-          qodQuestionMatches(record.question, search.searchText) ? (
-            <QuestionCard
-              key={id}
-              n={p + 1}
-              text={textForm(record.question)}
-              onPress={() => openQodQuestion(uid, record)}
-              onShare={() => shareQod(record)}
-              look="plain"
-              testID={`qod-saved-${p + 1}`}
-            />
-          ) : null,
-        )}
-      </SearchedList>
+      <SearchedList search={search} onClear={onClear} width={HomePage.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
     </View>
   );
 }

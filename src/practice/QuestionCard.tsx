@@ -1,29 +1,34 @@
 // One card of a list of practice questions: "Question n" with its share (and bookmark) buttons over
-// the first lines of the question.
+// the first lines of the question. A card is drawn again only when its entry or its callbacks change:
+// lists hand every card the same callbacks, which receive the card's entry.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { PressableCard } from '../app/PressableCard';
 import { colors } from '../app/theme';
 
-export function QuestionCard(props: {
+type CardProps<T> = {
+  entry: T;
   n: number;
   text: string;
-  onPress: () => void;
-  onShare: () => void;
+  onPress: (entry: T) => void;
+  onShare: (entry: T) => void;
   /** Present when the question can be bookmarked. */
-  onBookMark?: () => void;
+  onBookMark?: (entry: T) => void;
   testID: string;
   /** 'plain': a heading in normal weight over a larger question. */
   look?: 'practice' | 'plain';
-}) {
-  const { n } = props;
+};
+
+function Card<T>(props: CardProps<T>) {
+  const { n, entry, onBookMark } = props;
   const plain = props.look === 'plain';
   const buttons = (
     <>
-      <IconButton icon="share-variant" size={20} onPress={props.onShare} accessibilityLabel={`Share question ${n}`} />
-      {props.onBookMark ? (
-        <IconButton icon="bookmark-outline" size={20} onPress={props.onBookMark} accessibilityLabel={`Bookmark question ${n}`} />
+      <IconButton icon="share-variant" size={20} onPress={() => props.onShare(entry)} accessibilityLabel={`Share question ${n}`} />
+      {onBookMark ? (
+        <IconButton icon="bookmark-outline" size={20} onPress={() => onBookMark(entry)} accessibilityLabel={`Bookmark question ${n}`} />
       ) : null}
     </>
   );
@@ -32,7 +37,7 @@ export function QuestionCard(props: {
       style={styles.card}
       contentStyle={styles.inside}
       buttonsStyle={styles.buttons}
-      onPress={props.onPress}
+      onPress={() => props.onPress(entry)}
       testID={props.testID}
       buttons={buttons}
     >
@@ -45,6 +50,8 @@ export function QuestionCard(props: {
     </PressableCard>
   );
 }
+
+export const QuestionCard = memo(Card) as typeof Card;
 
 /** The bordered frame of a question card. */
 export const questionCardFrame = {

@@ -1,6 +1,6 @@
 // Every question of the day, month documents in id order and in each the newest day first, filtered
 // by the search box; each can be shared, saved and opened.
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { SearchedList, useSearchBox } from '../shell/SearchBox';
 import { Styles } from '../shell/Styles';
 import type { QodRow } from '../stored/QodMonthDoc';
 import { textForm } from '../stored/textForm';
-import { openQodQuestion, shareQod, useQodRows } from './qodData';
+import { openQodQuestion, qodRowKey, shareQod, useQodRows } from './qodData';
 import { QodSaveButton } from './QodSaveButton';
 import { questionCardFrame } from './QuestionCard';
 
@@ -28,7 +28,7 @@ export function qodQuestionMatches(question: string | null, searchText: string):
 /** The height of the row of the card's share and save buttons. */
 const buttonRowHeight = 48;
 
-function QodCard({ uid, row }: { uid: string; row: QodRow }) {
+const QodCard = memo(function QodCard({ uid, row }: { uid: string; row: QodRow }) {
   const { entry } = row;
   // The buttons lie over a gap left between question and answer, beside the card's press target.
   const [questionHeight, setQuestionHeight] = useState(0);
@@ -61,12 +61,15 @@ function QodCard({ uid, row }: { uid: string; row: QodRow }) {
       </Text>
     </PressableCard>
   );
-}
+});
 
 function SignedInQuestionOfDay(props: Props & { uid: string }) {
   const { uid, name, instituteID, instituteName, serverVersion, appVersion, isExpert } = props;
   const search = useSearchBox();
   const rows = useQodRows();
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter((row) => qodQuestionMatches(row.entry.question, searchText)) ?? [], [rows, searchText]);
+  const renderRow = useCallback(({ item }: { item: QodRow }) => <QodCard uid={uid} row={item} />, [uid]);
   const openSaved = () =>
     push({ name: 'QODSaved', params: { uid, name, instituteID, instituteName, serverVersion, appVersion, isExpert } });
   return (
@@ -78,11 +81,7 @@ function SignedInQuestionOfDay(props: Props & { uid: string }) {
           Previously saved
         </Button>
       </Appbar.Header>
-      <SearchedList search={search} loading={rows === null}>
-        {rows
-          ?.filter((row) => qodQuestionMatches(row.entry.question, search.searchText))
-          .map((row) => <QodCard key={`${row.monthId}/${row.day}/${row.index}`} uid={uid} row={row} />)}
-      </SearchedList>
+      <SearchedList search={search} loading={rows === null} rows={shown} rowKey={qodRowKey} renderRow={renderRow} />
     </View>
   );
 }

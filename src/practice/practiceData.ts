@@ -1,10 +1,11 @@
 // The writes and the collection stream of the practice screens.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { doc, setDoc } from 'firebase/firestore';
 import { useNavigation } from '@react-navigation/native';
 
-import { useLiveCollection } from '../platform/documents';
+import { type Paging, usePagedCollection } from '../platform/documents';
 import { db } from '../platform/firebase';
+import { useKeptEntries } from '../platform/keptRows';
 import { log } from '../platform/log';
 import { bookMarkDocPath, bookMarkId, bookMarksCollectionPath, newBookMarkDoc, readBookMark } from '../stored/BookMarkDoc';
 import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
@@ -35,8 +36,8 @@ export async function writeBookMark(
 export type BookMarkRow = { id: string; list: PracticeQuestionList };
 
 /** The user's bookmarks in document-id order, live; null until the first snapshot. */
-export function useBookMarks(uid: string | undefined): BookMarkRow[] | null {
-  return useLiveCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow);
+export function useBookMarks(uid: string | undefined, paging?: Paging): BookMarkRow[] | null {
+  return usePagedCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow, paging);
 }
 
 function readBookMarkRow(id: string, data: unknown): BookMarkRow | null {
@@ -55,4 +56,18 @@ export function useIsShown(): () => boolean {
     };
   }, []);
   return () => mounted.current && navigation.isFocused();
+}
+
+/** A row with its position in the whole list, counted from 1. */
+export type Numbered<T> = T & { n: number };
+
+export const rowId = (row: { id: string }) => row.id;
+
+/**
+ * The rows of a collection numbered by position, once per snapshot; a row whose entry and number
+ * did not change keeps its object, so its card is not drawn again.
+ */
+export function useNumberedRows<T extends { id: string }>(rows: T[] | null): Numbered<T>[] | null {
+  const numbered = useMemo(() => rows?.map((row, p) => ({ ...row, n: p + 1 })) ?? null, [rows]);
+  return useKeptEntries(numbered, rowId);
 }

@@ -1,9 +1,10 @@
 // The streams, the save and the share of the questions of the day.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { push } from '../app/navigation';
 import { links } from '../app/settings';
-import { useLiveCollection } from '../platform/documents';
+import { type Paging, useLiveCollection, usePagedCollection } from '../platform/documents';
+import { useKeptEntries } from '../platform/keptRows';
 import { qodCollectionName, type QodRow, qodRows } from '../stored/QodMonthDoc';
 import { type QODSavedDoc, qodSavedCollectionPath, readQODSaved } from '../stored/QODSavedDoc';
 import { isPathSegment } from '../stored/stored';
@@ -15,18 +16,21 @@ export type { QodValues };
 type Month = { id: string; data: unknown };
 const readMonth = (id: string, data: unknown): Month => ({ id, data });
 
-/** Every shown question of the day, live; null until the first snapshot. */
+/** Where an entry stands: its month, its day and its place in the day. */
+export const qodRowKey = (row: QodRow) => `${row.monthId}/${row.day}/${row.index}`;
+
+/** Every shown question of the day, live, read once per snapshot; null until the first snapshot. */
 export function useQodRows(): QodRow[] | null {
   const months = useLiveCollection(qodCollectionName, readMonth);
-  return months === null ? null : qodRows(months);
+  return useKeptEntries(useMemo(() => (months === null ? null : qodRows(months)), [months]), qodRowKey);
 }
 
 export type QodSavedRow = { id: string; record: QODSavedDoc };
 const readSavedRow = (id: string, data: unknown): QodSavedRow => ({ id, record: readQODSaved(data) });
 
 /** The user's saved questions of the day in document-id order, live; null until the first snapshot. */
-export function useQodSavedRows(uid: string): QodSavedRow[] | null {
-  return useLiveCollection(isPathSegment(uid) ? qodSavedCollectionPath(uid) : null, readSavedRow);
+export function useQodSavedRows(uid: string, paging?: Paging): QodSavedRow[] | null {
+  return usePagedCollection(isPathSegment(uid) ? qodSavedCollectionPath(uid) : null, readSavedRow, paging);
 }
 
 export type QodSaveState = 'ready' | 'unsavable' | 'failed';

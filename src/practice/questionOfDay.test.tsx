@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, push } from '../app/navigation';
 import type { AppRoute } from '../app/routes';
 import { authoring, links } from '../app/settings';
-import { useLiveCollection } from '../platform/documents';
+import { useLiveCollection, usePagedCollection } from '../platform/documents';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';
 import { writeQodSaved } from './qodSave';
@@ -12,6 +12,8 @@ import { shareQuestion } from './shareQuestion';
 jest.mock('../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
 jest.mock('../platform/documents', () => ({
   useLiveCollection: jest.fn(),
+  usePagedCollection: jest.fn(),
+  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
   useLiveDocument: jest.fn(() => ({ status: 'loading' })),
   readDocument: jest.fn(() => new Promise(() => undefined)),
 }));
@@ -27,10 +29,12 @@ let collections: Record<string, { id: string; data: unknown }[]> = {};
 beforeEach(() => {
   jest.clearAllMocks();
   collections = {};
-  jest.mocked(useLiveCollection).mockImplementation(((path: string | null, read: (id: string, data: unknown) => unknown) => {
+  const streamed = (path: string | null, read: (id: string, data: unknown) => unknown) => {
     const docs = path === null ? undefined : collections[path];
     return docs ? docs.flatMap((d) => [read(d.id, d.data)].filter((row) => row !== null)) : null;
-  }) as typeof useLiveCollection);
+  };
+  jest.mocked(useLiveCollection).mockImplementation(streamed as typeof useLiveCollection);
+  jest.mocked(usePagedCollection).mockImplementation(streamed as typeof usePagedCollection);
 });
 
 async function open(route: AppRoute) {

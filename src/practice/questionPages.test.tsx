@@ -15,6 +15,10 @@ jest.mock('../platform/launcher', () => ({
   launchInAppWebView: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('./shareQuestion', () => ({ ...jest.requireActual('./shareQuestion'), shareQuestion: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/documents', () => ({
+  ...jest.requireActual('../platform/documents'),
+  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
+}));
 jest.mock('./practiceData', () => ({
   ...jest.requireActual('./practiceData'),
   writeBookMark: jest.fn(() => Promise.resolve(true)),
@@ -150,7 +154,7 @@ describe('BookMarks', () => {
     expect(screen.getByTestId('progress-ring')).toBeTruthy();
     jest.mocked(useBookMarks).mockReturnValue(rows);
     await open({ name: 'BookMarks', params: { uid: 'u1' } });
-    expect(jest.mocked(useBookMarks)).toHaveBeenLastCalledWith('u1');
+    expect(jest.mocked(useBookMarks)).toHaveBeenLastCalledWith('u1', expect.anything());
     expect(screen.getAllByText(/^Question \d$/).map((n) => n.props.children)).toEqual(['Question 1', 'Question 2', 'Question 3']);
   });
 

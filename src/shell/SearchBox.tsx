@@ -4,8 +4,9 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   TextInput,
   type TextInputSubmitEditingEventData,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { listWindow } from '../app/listWindow';
 import { colors } from '../app/theme';
 
 export const searchBoxHeight = 70;
@@ -88,34 +90,62 @@ export function SearchBox({
   );
 }
 
+const band = <View style={{ height: searchBoxHeight }} />;
+const bandAndRing = (
+  <View>
+    {band}
+    <ActivityIndicator style={{ margin: 24 }} color={colors.primary} testID="progress-ring" />
+  </View>
+);
+
 /**
- * A scrolling list under a pinned search box: an empty band as high as the box, a progress ring
- * while `loading`, then the rows.
+ * A list under a pinned search box: an empty band as high as the box, a progress ring while
+ * `loading`, then the rows, drawn as they scroll into view. Rows keep their key across snapshots
+ * and searches, so that a memoised row whose entry did not change is not drawn again.
  */
-export function SearchedList({
+export function SearchedList<T>({
   search,
   onClear,
   width,
   loading,
-  children,
+  rows,
+  rowKey,
+  renderRow,
+  look,
+  clearColor,
+  testID,
+  onEndReached,
 }: {
   search: SearchBoxState;
   onClear?: () => void;
   /** The search bar's width; the whole screen when absent. */
   width?: number;
   loading: boolean;
-  children: ReactNode;
+  /** The rows that pass the search. */
+  rows: readonly T[];
+  rowKey: (row: T) => string;
+  renderRow: ListRenderItem<T>;
+  look?: 'plain' | 'inset';
+  clearColor?: string;
+  testID?: string;
+  /** Called as the end of the rows comes into view: a list read a page at a time reads more. */
+  onEndReached?: () => void;
 }) {
   return (
     <View style={styles.listBody}>
       <View style={[styles.searchHolder, { width: width ?? '100%' }]}>
-        <SearchBox search={search} hint="Search" onClear={onClear} />
+        <SearchBox search={search} hint="Search" onClear={onClear} look={look} clearColor={clearColor} />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        <View style={styles.band} />
-        {loading ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
-        {children}
-      </ScrollView>
+      <FlatList
+        testID={testID}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        onEndReached={onEndReached}
+        ListHeaderComponent={loading ? bandAndRing : band}
+        contentContainerStyle={styles.list}
+        {...listWindow}
+      />
     </View>
   );
 }
@@ -124,8 +154,6 @@ const styles = StyleSheet.create({
   listBody: { flex: 1 },
   searchHolder: { zIndex: 1 },
   list: { paddingBottom: 24 },
-  band: { height: searchBoxHeight },
-  ring: { margin: 24 },
   bar: {
     position: 'absolute',
     top: 0,

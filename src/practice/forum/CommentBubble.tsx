@@ -1,10 +1,11 @@
 // One comment of a forum thread: a plain bubble, to the right for the viewer's own comments and to
 // the left for others', or a full-width institute bubble for a poster who filed an expert request.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { AppMenu } from '../../app/AppMenu';
 import { colors } from '../../app/theme';
 import type { ForumComment } from '../../stored/ForumQuestionDoc';
 import { instituteTimeLine, plainTimeLine } from './forumText';
@@ -23,7 +24,8 @@ export const forumColors = {
 const ownGradient = ['rgb(127, 125, 250)', 'rgb(143, 125, 250)', 'rgb(164, 125, 250)'] as const;
 const otherInstituteGradient = ['rgb(82, 164, 252)', 'rgb(74, 168, 255)'] as const;
 
-export type BubbleActions = { onReply: () => void; onShare: () => void; onVisit: () => void };
+/** What a bubble's buttons do with its comment; the thread hands every bubble the same functions. */
+export type BubbleActions = { onReply: (comment: ForumComment) => void; onShare: (comment: ForumComment) => void; onVisit: (comment: ForumComment) => void };
 
 type BubbleProps = { comment: ForumComment; own: boolean; width: number; testID: string } & BubbleActions;
 
@@ -56,10 +58,10 @@ function PlainBubble({ comment, own, width, testID, onReply, onShare }: BubblePr
       <LinkText text={comment.text} style={[styles.comment, { color: ink }]} />
       <View style={styles.gap} />
       <View style={styles.actions}>
-        <Button uppercase={false} mode="text" textColor={own ? colors.white : colors.primary} onPress={onReply}>
+        <Button uppercase={false} mode="text" textColor={own ? colors.white : colors.primary} onPress={() => onReply(comment)}>
           Reply
         </Button>
-        <Button uppercase={false} mode="text" textColor={own ? colors.white : colors.primary} onPress={onShare}>
+        <Button uppercase={false} mode="text" textColor={own ? colors.white : colors.primary} onPress={() => onShare(comment)}>
           Share
         </Button>
       </View>
@@ -75,28 +77,24 @@ function PlainBubble({ comment, own, width, testID, onReply, onShare }: BubblePr
 }
 
 function InstituteBubble({ comment, own, testID, onReply, onShare, onVisit }: BubbleProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (action: () => void) => {
-    setMenuOpen(false);
-    action();
-  };
   const instituteName = comment.institute?.instituteName ?? 'null';
   return (
     <Gradient colors={own ? ownGradient : otherInstituteGradient} style={[styles.institute]} testID={testID}>
       <View style={styles.instituteHead}>
         <Text style={styles.instituteTime}>{instituteTimeLine(comment.time)}</Text>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
+        {/* the menu is mounted only while open: mounted closed, it would take the page's focus */}
+        <AppMenu
+          anchor={(open) => (
             <Tooltip title="This is tooltip">
-              <IconButton icon="dots-vertical" iconColor={colors.white} containerColor="transparent" onPress={() => setMenuOpen(true)} accessibilityLabel="Comment menu" />
+              <IconButton icon="dots-vertical" iconColor={colors.white} containerColor="transparent" onPress={open} accessibilityLabel="Comment menu" />
             </Tooltip>
-          }
-        >
-          <Menu.Item title="Reply" onPress={() => choose(onReply)} style={styles.menuItem} titleStyle={styles.menuText} />
-          <Menu.Item title="Share" onPress={() => choose(onShare)} style={styles.menuItem} titleStyle={styles.menuText} />
-        </Menu>
+          )}
+          items={[
+            { title: 'Reply', onPress: () => onReply(comment) },
+            { title: 'Share', onPress: () => onShare(comment) },
+          ]}
+          itemStyle={styles.menuText}
+        />
       </View>
       {comment.answers !== null ? (
         <View style={[styles.answered, styles.wideAnswered]}>
@@ -107,7 +105,7 @@ function InstituteBubble({ comment, own, testID, onReply, onShare, onVisit }: Bu
         {comment.name ?? 'null'}
       </Text>
       <View style={styles.visitRow}>
-        <Button uppercase={false} mode="elevated" buttonColor={colors.white} style={styles.visit} labelStyle={styles.visitText} onPress={onVisit}>
+        <Button uppercase={false} mode="elevated" buttonColor={colors.white} style={styles.visit} labelStyle={styles.visitText} onPress={() => onVisit(comment)}>
           {`visit ${instituteName}`}
         </Button>
       </View>
@@ -117,9 +115,10 @@ function InstituteBubble({ comment, own, testID, onReply, onShare, onVisit }: Bu
   );
 }
 
-export function CommentBubble(props: BubbleProps) {
+/** Drawn again only when its comment, side or width changes: a new snapshot keeps unchanged comments' objects. */
+export const CommentBubble = memo(function CommentBubble(props: BubbleProps) {
   return props.comment.institute === null ? <PlainBubble {...props} /> : <InstituteBubble {...props} />;
-}
+});
 
 const styles = StyleSheet.create({
   plain: {
@@ -143,7 +142,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   instituteHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   instituteTime: { color: colors.white, fontWeight: '300', fontSize: 16 * 0.8 },
-  menuItem: { height: 48 },
   menuText: { color: colors.black },
   visitRow: { alignItems: 'flex-end' },
   visit: { borderRadius: 10 },

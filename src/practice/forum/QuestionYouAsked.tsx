@@ -1,6 +1,7 @@
 // The forum questions the signed-in user asked, live, with the search box, and per question its
 // share and delete buttons and the way into its thread.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
 import { showDialog } from '../../app/dialogs';
@@ -8,13 +9,15 @@ import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
 import { showMessage } from '../../app/snackBar';
 import { colors } from '../../app/theme';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { usePaging } from '../../platform/documents';
+import { useStableCallback } from '../../platform/keptRows';
+import { SearchedList, useSearchBox } from '../../shell/SearchBox';
 import { Styles } from '../../shell/Styles';
 import type { QuestionAskedDoc } from '../../stored/QuestionAskedDoc';
-import { useIsShown } from '../practiceData';
+import { rowId, useIsShown } from '../practiceData';
 import { ForumCard } from './ForumCard';
 import { type Viewer, openThread, shareForumText } from './forumActions';
-import { deleteAskedQuestion, useQuestionsAsked } from './forumData';
+import { type Row, deleteAskedQuestion, useQuestionsAsked } from './forumData';
 import { anyContains } from './forumText';
 
 type Props = RootStackParamList['QuestionYouAsked'];
@@ -45,12 +48,14 @@ function DeleteDialog({ close, onDelete }: { close: () => void; onDelete: () => 
 
 function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
-  const rows = useQuestionsAsked(viewer.uid);
+  const paging = usePaging(viewer.uid, search.searchText !== '');
+  const rows = useQuestionsAsked(viewer.uid, paging);
   const isShown = useIsShown();
-  const open = (a: QuestionAskedDoc) =>
-    openThread(viewer, { question: a.question, questionID: a.questionID, subject: a.subject, imageUrl: a.imageUrl, askerName: viewer.name });
-  const share = (a: QuestionAskedDoc) => shareForumText(links.storePageUrl, a.question, a.imageUrl);
-  const confirmDelete = (a: QuestionAskedDoc) =>
+  const open = useStableCallback((a: QuestionAskedDoc) =>
+    openThread(viewer, { question: a.question, questionID: a.questionID, subject: a.subject, imageUrl: a.imageUrl, askerName: viewer.name }),
+  );
+  const share = useCallback((a: QuestionAskedDoc) => shareForumText(links.storePageUrl, a.question, a.imageUrl), []);
+  const confirmDelete = useStableCallback((a: QuestionAskedDoc) =>
     showDialog(({ close }) => (
       <DeleteDialog
         close={close}
@@ -61,39 +66,44 @@ function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
           });
         }}
       />
-    ));
-  return { search, rows, open, share, confirmDelete };
+    )),
+  );
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter((row) => anyContains(searchText, row.value.question)) ?? [], [rows, searchText]);
+  return { search, rows, shown, open, share, confirmDelete, more: paging.more };
 }
 
+type AskedActions = { open: (a: QuestionAskedDoc) => void; share: (a: QuestionAskedDoc) => void; confirmDelete: (a: QuestionAskedDoc) => void };
+
+/** An asked question's card, drawn again only when its entry changes. */
+const AskedCard = memo(function AskedCard({ row, open, share, confirmDelete }: { row: Row<QuestionAskedDoc> } & AskedActions) {
+  const { id, value: a } = row;
+  return (
+    <ForumCard
+      testID={`asked-question-${id}`}
+      text={a.question}
+      onPress={() => open(a)}
+      label={a.subject}
+      buttons={
+        <>
+          <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => share(a)} accessibilityLabel="Share question" />
+          <IconButton icon="delete" size={20} iconColor={red} onPress={() => confirmDelete(a)} accessibilityLabel="Delete question" />
+        </>
+      }
+    />
+  );
+});
+
 function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
-  const { search, rows, open, share, confirmDelete } = useQuestionYouAsked(viewer);
+  const { search, rows, shown, open, share, confirmDelete, more } = useQuestionYouAsked(viewer);
+  const renderRow = useCallback(
+    ({ item }: { item: Row<QuestionAskedDoc> }) => <AskedCard row={item} open={open} share={share} confirmDelete={confirmDelete} />,
+    [open, share, confirmDelete],
+  );
   return (
     <View style={styles.page}>
       {new Styles().appBar('Questions you asked')}
-      <View style={styles.body}>
-        <SearchBox search={search} hint="Search" look="inset" clearColor={colors.primary} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.band} />
-          {rows === null ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
-          {rows
-            ?.filter((row) => anyContains(search.searchText, row.value.question))
-            .map(({ id, value: a }) => (
-              <ForumCard
-                key={id}
-                testID={`asked-question-${id}`}
-                text={a.question}
-                onPress={() => open(a)}
-                label={a.subject}
-                buttons={
-                  <>
-                    <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => share(a)} accessibilityLabel="Share question" />
-                    <IconButton icon="delete" size={20} iconColor={red} onPress={() => confirmDelete(a)} accessibilityLabel="Delete question" />
-                  </>
-                }
-              />
-            ))}
-        </ScrollView>
-      </View>
+      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
     </View>
   );
 }
@@ -106,10 +116,6 @@ export function QuestionYouAsked(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  list: { paddingBottom: 24 },
-  band: { height: searchBoxHeight },
-  ring: { margin: 24 },
   dialog: { backgroundColor: colors.white, elevation: 0 },
   dialogArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   warning: { color: red },

@@ -1,6 +1,7 @@
 // The forum questions the user saved, live, with the search box, a share button per question and
 // the way into each thread.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,11 +9,14 @@ import { closeTopRoute, logInPageRoute, pushReplacement } from '../../app/naviga
 import type { RootStackParamList } from '../../app/routes';
 import { questionShare } from '../../app/settings';
 import { colors } from '../../app/theme';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { usePaging } from '../../platform/documents';
+import { useStableCallback } from '../../platform/keptRows';
+import { SearchedList, useSearchBox } from '../../shell/SearchBox';
 import type { SavedForumQuestion } from '../../stored/RecentSavedDoc';
 import { ForumCard } from './ForumCard';
 import { type Viewer, openThread, shareForumText } from './forumActions';
-import { useRecentSaved } from './forumData';
+import { type Numbered, rowId, useNumberedRows } from '../practiceData';
+import { type Row, useRecentSaved } from './forumData';
 import { anyContains } from './forumText';
 
 type Props = RootStackParamList['RecentSaved'];
@@ -40,45 +44,44 @@ function SignedOut() {
   );
 }
 
+type SavedRow = Numbered<Row<SavedForumQuestion>>;
+
+const shareSaved = (s: SavedForumQuestion) => shareForumText(questionShare.alternateShareLinkUrl, s.Q, s.P);
+
+/** A saved question's card, drawn again only when the saved copy or its number changes. */
+const SavedCard = memo(function SavedCard({ row, open }: { row: SavedRow; open: (s: SavedForumQuestion) => void }) {
+  const { value: s, n } = row;
+  return (
+    <ForumCard
+      testID={`saved-question-${n}`}
+      text={s.Q}
+      textScale={1.2}
+      onPress={() => open(s)}
+      label={`Question ${n}`}
+      labelStyle={styles.number}
+      buttons={
+        <>
+          <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => shareSaved(s)} accessibilityLabel={`Share question ${n}`} />
+        </>
+      }
+    />
+  );
+});
+
 function SignedInRecentSaved(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
-  const rows = useRecentSaved(viewer.uid);
-  const open = (s: SavedForumQuestion) =>
-    openThread(viewer, { question: s.Q, questionID: s.ID, subject: s.S, imageUrl: s.P, askerName: s.N });
+  const paging = usePaging(viewer.uid, search.searchText !== '');
+  const rows = useNumberedRows(useRecentSaved(viewer.uid, paging));
+  const open = useStableCallback((s: SavedForumQuestion) =>
+    openThread(viewer, { question: s.Q, questionID: s.ID, subject: s.S, imageUrl: s.P, askerName: s.N }),
+  );
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter(({ value: s }) => anyContains(searchText, s.Q, s.S)) ?? [], [rows, searchText]);
+  const renderRow = useCallback(({ item }: { item: SavedRow }) => <SavedCard row={item} open={open} />, [open]);
   return (
     <SafeAreaView style={styles.page}>
       <TitleRow title="Previously saved" />
-      <View style={styles.body}>
-        <SearchBox search={search} hint="Search" look="inset" clearColor={colors.primary} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.band} />
-          {rows === null ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
-          {rows?.map(({ id, value: s }, p) =>
-            anyContains(search.searchText, s.Q, s.S) ? (
-              <ForumCard
-                key={id}
-                testID={`saved-question-${p + 1}`}
-                text={s.Q}
-                textScale={1.2}
-                onPress={() => open(s)}
-                label={`Question ${p + 1}`}
-                labelStyle={styles.number}
-                buttons={
-                  <>
-                    <IconButton
-                      icon="share-variant"
-                      size={20}
-                      iconColor={colors.primary}
-                      onPress={() => shareForumText(questionShare.alternateShareLinkUrl, s.Q, s.P)}
-                      accessibilityLabel={`Share question ${p + 1}`}
-                    />
-                  </>
-                }
-              />
-            ) : null,
-          )}
-        </ScrollView>
-      </View>
+      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
     </SafeAreaView>
   );
 }
@@ -96,9 +99,5 @@ const styles = StyleSheet.create({
   logIn: { padding: 24 },
   logInText: { textAlign: 'center', fontSize: 16 * 1.1 },
   link: { color: colors.primary, marginTop: 8 },
-  body: { flex: 1 },
-  list: { paddingBottom: 24 },
-  band: { height: searchBoxHeight },
-  ring: { margin: 24 },
   number: { color: colors.black, fontWeight: '300', fontSize: 16 * 1.1 },
 });

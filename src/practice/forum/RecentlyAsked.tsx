@@ -1,7 +1,7 @@
 // The forum: the questions of one subject, newest first, with the subject menu, the search box,
 // and per question its share and save buttons and the way into its thread.
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
 import { AppMenu } from '../../app/AppMenu';
@@ -10,16 +10,17 @@ import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
 import { showMessage } from '../../app/snackBar';
 import { colors } from '../../app/theme';
-import { useLiveDocument } from '../../platform/documents';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { useLiveDocument, usePaging } from '../../platform/documents';
+import { useStableCallback } from '../../platform/keptRows';
+import { SearchedList, useSearchBox } from '../../shell/SearchBox';
 import { Styles } from '../../shell/Styles';
 import { askQuestionInfoDocPath, askQuestionInfoDocSchema, subjectItems } from '../../stored/AskQuestionInfoDoc';
 import type { ForumQuestionDoc } from '../../stored/ForumQuestionDoc';
-import { useIsShown } from '../practiceData';
+import { rowId, useIsShown } from '../practiceData';
 import { forumColors } from './CommentBubble';
 import { ForumCard } from './ForumCard';
 import { type Viewer, openThread, shareForumText } from './forumActions';
-import { saveForumQuestion, useForumQuestions } from './forumData';
+import { type Row, saveForumQuestion, useForumQuestions } from './forumData';
 import { anyContains } from './forumText';
 
 type Props = RootStackParamList['RecentlyAsked'];
@@ -34,23 +35,60 @@ function useRecentlyAsked(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
   const isShown = useIsShown();
   const menu = useLiveDocument(askQuestionInfoDocPath, askQuestionInfoDocSchema);
-  const rows = useForumQuestions(subject.value);
+  const paging = usePaging(subject.value, search.searchText !== '');
+  const rows = useForumQuestions(subject.value, paging);
 
   const choose = (value: string, name: string) => setSubject({ value, name });
-  const save = (question: ForumQuestionDoc) =>
+  const save = useStableCallback((question: ForumQuestionDoc) =>
     void saveForumQuestion(viewer.uid, question).then((ok) => {
       if (isShown()) showMessage(ok ? savedText : saveFailedText);
-    });
-  const open = (q: ForumQuestionDoc) =>
-    openThread(viewer, { question: q.question, questionID: q.questionID, subject: q.subject, imageUrl: q.imageUrl, askerName: q.name });
-  const share = (q: ForumQuestionDoc) => shareForumText(links.storePageUrl, q.question, q.imageUrl);
+    }),
+  );
+  const open = useStableCallback((q: ForumQuestionDoc) =>
+    openThread(viewer, { question: q.question, questionID: q.questionID, subject: q.subject, imageUrl: q.imageUrl, askerName: q.name }),
+  );
+  const share = useCallback((q: ForumQuestionDoc) => shareForumText(links.storePageUrl, q.question, q.imageUrl), []);
   const openSaved = () => push({ name: 'RecentSaved', params: viewer });
-  return { subject, choose, search, menu, rows, save, open, share, openSaved };
+  const searchText = search.searchText;
+  const shown = useMemo(() => rows?.filter((row) => anyContains(searchText, row.value.question)) ?? [], [rows, searchText]);
+  return { subject, choose, search, menu, rows, shown, save, open, share, openSaved, more: paging.more };
+}
+
+type QuestionActions = { open: (q: ForumQuestionDoc) => void; share: (q: ForumQuestionDoc) => void; save: (q: ForumQuestionDoc) => void };
+
+/** A question's card, drawn again only when its question (its `commentCount` among them) changes. */
+const QuestionRow = memo(function QuestionRow({ id, q, subjectValue, open, share, save }: { id: string; q: ForumQuestionDoc; subjectValue: string } & QuestionActions) {
+  return (
+    <ForumCard
+      testID={`forum-question-${id}`}
+      text={q.question}
+      borderColor={q.commentCount === 0 ? red : undefined}
+      onPress={() => open(q)}
+      label={q.name ?? subjectValue}
+      buttons={
+        <>
+          <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => share(q)} accessibilityLabel="Share question" />
+          <Button uppercase={false} mode="text" textColor={colors.primary} labelStyle={styles.save} onPress={() => save(q)}>
+            save
+          </Button>
+        </>
+      }
+    />
+  );
+});
+
+function useRenderQuestion(subjectValue: string, actions: QuestionActions) {
+  const { open, share, save } = actions;
+  return useCallback(
+    ({ item }: { item: Row<ForumQuestionDoc> }) => <QuestionRow id={item.id} q={item.value} subjectValue={subjectValue} open={open} share={share} save={save} />,
+    [subjectValue, open, share, save],
+  );
 }
 
 function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
   const page = useRecentlyAsked(viewer);
   const { menu } = page;
+  const renderRow = useRenderQuestion(page.subject.value, page);
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.titleBar} elevated={false}>
@@ -71,33 +109,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
         ) : null}
         </View>
       </Appbar.Header>
-      <View style={styles.body}>
-        <SearchBox search={page.search} hint="Search" look="inset" clearColor={colors.primary} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.band} />
-          {page.rows === null ? <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" /> : null}
-          {page.rows
-            ?.filter((row) => anyContains(page.search.searchText, row.value.question))
-            .map(({ id, value: q }) => (
-              <ForumCard
-                key={id}
-                testID={`forum-question-${id}`}
-                text={q.question}
-                borderColor={q.commentCount === 0 ? red : undefined}
-                onPress={() => page.open(q)}
-                label={q.name ?? page.subject.value}
-                buttons={
-                  <>
-                    <IconButton icon="share-variant" size={20} iconColor={colors.primary} onPress={() => page.share(q)} accessibilityLabel="Share question" />
-                    <Button uppercase={false} mode="text" textColor={colors.primary} labelStyle={styles.save} onPress={() => page.save(q)}>
-                      save
-                    </Button>
-                  </>
-                }
-              />
-            ))}
-        </ScrollView>
-      </View>
+      <SearchedList search={page.search} look="inset" clearColor={colors.primary} loading={page.rows === null} rows={page.shown} rowKey={rowId} renderRow={renderRow} onEndReached={page.more} />
     </View>
   );
 }
@@ -115,9 +127,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   menuRing: { marginHorizontal: 12 },
   menuText: { color: colors.black },
-  body: { flex: 1 },
-  list: { paddingBottom: 24 },
-  band: { height: searchBoxHeight },
-  ring: { margin: 24 },
   save: { fontWeight: '300', fontSize: 16 * 1.2 },
 });

@@ -10,12 +10,14 @@ import { launchExternal } from '../../platform/launcher';
 import { renderApp } from '../../testing/renderApp';
 import { shareQuestion } from '../shareQuestion';
 import { postComment } from './forumData';
+import { LinkText } from './LinkText';
 
 jest.mock('../../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
 jest.mock('../../platform/documents', () => ({ useLiveDocument: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({ launchExternal: jest.fn(() => Promise.resolve(true)), launchInAppWebView: jest.fn() }));
 jest.mock('../shareQuestion', () => ({ ...jest.requireActual('../shareQuestion'), shareQuestion: jest.fn(() => Promise.resolve()) }));
 jest.mock('./forumData', () => ({ postComment: jest.fn(() => Promise.resolve('posted')) }));
+jest.mock('./LinkText', () => ({ LinkText: jest.fn(jest.requireActual('./LinkText').LinkText) }));
 
 type Params = RootStackParamList['RecentlyAskedQuestion'];
 
@@ -237,5 +239,32 @@ describe('posting', () => {
     jest.mocked(postComment).mockClear();
     await send();
     expect(jest.mocked(postComment).mock.calls[0]?.[1].slice(0, 2)).toEqual(['Keep me', 'Thanks!']);
+  });
+});
+
+describe('redrawing', () => {
+  /** The texts drawn since the last call: each bubble draws its comment, and its answered text, as links. */
+  const drawnTexts = () => {
+    const texts = jest.mocked(LinkText).mock.calls.map(([props]) => props.text);
+    jest.mocked(LinkText).mockClear();
+    return texts.sort();
+  };
+
+  test('a "Reply" redraws no bubble; a new snapshot redraws only the comments that changed or came', async () => {
+    thread = { status: 'ready', value: question };
+    await open();
+    expect(drawnTexts()).toContain('No institute yet.');
+    fireEvent.press(screen.getAllByText('Reply')[0]!);
+    expect(drawnTexts()).toEqual([]);
+
+    // every list is a new one, as in a snapshot; only c1 differs, and c5 is new
+    const next: Record<string, unknown> = structuredClone(question);
+    next.c1 = ['Thanks a lot!', null, 'me', moment, 'Ravi'];
+    next.c5 = ['Late to the thread.', null, 'other', moment, 'Kiran'];
+    next.commentCount = 6;
+    thread = { status: 'ready', value: next };
+    fireEvent.press(screen.getByLabelText('Remove reply'));
+    expect(drawnTexts()).toEqual(['Late to the thread.', 'Thanks a lot!']);
+    expect(within(screen.getByTestId('comment-5')).getByText('Late to the thread.')).toBeTruthy();
   });
 });

@@ -1,13 +1,11 @@
 // The thread of one forum question: the question with its image, every comment live, and the bar
 // through which the signed-in viewer comments on the question or answers a comment.
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -16,14 +14,16 @@ import {
 } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
+import { listWindow } from '../../app/listWindow';
 import { closeTopRoute, push } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { links } from '../../app/settings';
 import { showMessage } from '../../app/snackBar';
 import { colors } from '../../app/theme';
 import { useLiveDocument } from '../../platform/documents';
+import { useKeptEntries, useStableCallback } from '../../platform/keptRows';
 import { HomePage } from '../../shell/HomePage';
-import { type ForumComment, forumComments, forumQuestionDocPath, forumThreadSchema, newForumCommentList } from '../../stored/ForumQuestionDoc';
+import { type ForumComment, type NumberedComment, forumComments, forumQuestionDocPath, forumThreadSchema, newForumCommentList } from '../../stored/ForumQuestionDoc';
 import { localTimeText } from '../../stored/LocalTimeText';
 import { isPathSegment } from '../../stored/stored';
 import { isWebAddress } from '../links';
@@ -102,15 +102,72 @@ function useRecentlyAskedQuestion(props: Props) {
     if (typeof text === 'string') commentText.current = text;
     setDraws((n) => n + 1);
   };
-  const comments = thread.status === 'ready' ? forumComments(thread.value, thread.value.commentCount) : [];
-  return { thread, comments, replyText, setReplyText, input, field, typed, submitted, post, share, zoom, visit, question };
+  // read once per snapshot; comments that did not change keep their objects, so their bubbles are not drawn again
+  const read = useMemo(() => (thread.status === 'ready' ? forumComments(thread.value, thread.value.commentCount) : null), [thread]);
+  const comments = useKeptEntries(read, commentNumber) ?? noComments;
+  const bubbleActions = {
+    onReply: useStableCallback((comment: ForumComment) => setReplyText(comment.text)),
+    onShare: useStableCallback((comment: ForumComment) => share(comment.text)),
+    onVisit: useStableCallback(visit),
+  };
+  const replyToQuestion = useStableCallback(() => setReplyText(question));
+  const shareQuestion = useStableCallback(() => share(question));
+  const zoomImage = useStableCallback(zoom);
+  return { thread, comments, bubbleActions, replyToQuestion, shareQuestion, zoomImage, replyText, setReplyText, input, field, typed, submitted, post, question };
 }
+
+const noComments: NumberedComment[] = [];
+const commentNumber = (entry: NumberedComment) => entry.k;
+const commentKeyOf = (entry: NumberedComment) => String(entry.k);
+
+/** The question above the comments: its image, its text, and its "Reply" and "Share". */
+function ThreadHead(page: { imageUrl: string | undefined; question: string; width: number; zoomImage: () => void; replyToQuestion: () => void; shareQuestion: () => void }) {
+  const { imageUrl, width } = page;
+  return (
+    <>
+      {isWebAddress(imageUrl) ? <QuestionImage uri={imageUrl} width={width} onPress={page.zoomImage} /> : null}
+      <LinkText text={`Question :- ${page.question}`} style={styles.question} />
+      <View style={styles.questionActions}>
+        <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.replyToQuestion}>
+          Reply
+        </Button>
+        <Button uppercase={false} mode="text" textColor={colors.primary} onPress={page.shareQuestion}>
+          Share
+        </Button>
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const clearance = <View style={{ height: 100 }} />;
 
 export function RecentlyAskedQuestion(props: Props) {
   const page = useRecentlyAskedQuestion(props);
   const { width: windowWidth } = useWindowDimensions();
   const width = HomePage.width ?? windowWidth;
-  const { thread } = page;
+  const { thread, bubbleActions } = page;
+  const { onReply, onShare, onVisit } = bubbleActions;
+  // the question and the list's callbacks keep their identity, so a "Reply" or a keystroke leaves the list alone
+  const { question, zoomImage, replyToQuestion, shareQuestion } = page;
+  const head = useMemo(
+    () => <ThreadHead imageUrl={props.imageUrl} question={question} width={width} zoomImage={zoomImage} replyToQuestion={replyToQuestion} shareQuestion={shareQuestion} />,
+    [props.imageUrl, question, width, zoomImage, replyToQuestion, shareQuestion],
+  );
+  const renderComment = useCallback(
+    ({ item: { k, comment } }: { item: NumberedComment }) => (
+      <CommentBubble
+        testID={`comment-${k}`}
+        comment={comment}
+        own={comment.uid === props.uid}
+        width={width}
+        onReply={onReply}
+        onShare={onShare}
+        onVisit={onVisit}
+      />
+    ),
+    [props.uid, width, onReply, onShare, onVisit],
+  );
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Appbar.Header style={styles.titleBar} elevated={false}>
@@ -121,32 +178,16 @@ export function RecentlyAskedQuestion(props: Props) {
         <ActivityIndicator style={styles.ring} color={colors.primary} testID="progress-ring" />
       ) : thread.status === 'ready' ? (
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.list} testID="thread">
-            {isWebAddress(props.imageUrl) ? <QuestionImage uri={props.imageUrl} width={width} onPress={page.zoom} /> : null}
-            <LinkText text={`Question :- ${page.question}`} style={styles.question} />
-            <View style={styles.questionActions}>
-              <Button uppercase={false} mode="text" textColor={colors.primary} onPress={() => page.setReplyText(page.question)}>
-                Reply
-              </Button>
-              <Button uppercase={false} mode="text" textColor={colors.primary} onPress={() => page.share(page.question)}>
-                Share
-              </Button>
-            </View>
-            <View style={styles.divider} />
-            {page.comments.map(({ k, comment }) => (
-              <CommentBubble
-                key={k}
-                testID={`comment-${k}`}
-                comment={comment}
-                own={comment.uid === props.uid}
-                width={width}
-                onReply={() => page.setReplyText(comment.text)}
-                onShare={() => page.share(comment.text)}
-                onVisit={() => page.visit(comment)}
-              />
-            ))}
-            <View style={styles.clearance} />
-          </ScrollView>
+          <FlatList
+            testID="thread"
+            data={page.comments}
+            keyExtractor={commentKeyOf}
+            renderItem={renderComment}
+            ListHeaderComponent={head}
+            ListFooterComponent={clearance}
+            contentContainerStyle={styles.list}
+            {...listWindow}
+          />
           <View style={styles.inputBar}>
             {page.replyText !== undefined ? (
               <View style={styles.banner} testID="reply-banner">
@@ -192,11 +233,9 @@ const styles = StyleSheet.create({
   ring: { flex: 1 },
   body: { flex: 1 },
   list: { paddingBottom: 0 },
-  imageBox: { margin: 3, backgroundColor: forumColors.grey200 },
   question: { color: forumColors.grey700, fontWeight: 'bold', textAlign: 'center', fontSize: 16 * 1.1, marginHorizontal: 8, marginTop: 8 },
   questionActions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   divider: { height: 1, backgroundColor: 'transparent' },
-  clearance: { height: 100 },
   inputBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
   banner: { borderLeftWidth: 4, borderLeftColor: forumColors.green600, backgroundColor: forumColors.grey100, marginHorizontal: 6, marginTop: 4, paddingLeft: 8, paddingBottom: 4 },
   bannerHead: { flexDirection: 'row', alignItems: 'center' },

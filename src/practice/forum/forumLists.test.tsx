@@ -11,11 +11,17 @@ import type { QuestionAskedDoc } from '../../stored/QuestionAskedDoc';
 import type { SavedForumQuestion } from '../../stored/RecentSavedDoc';
 import { renderApp } from '../../testing/renderApp';
 import { shareQuestion } from '../shareQuestion';
+import { ForumCard } from './ForumCard';
 import { type Row, deleteAskedQuestion, saveForumQuestion, useForumQuestions, useQuestionsAsked, useRecentSaved } from './forumData';
 
 jest.mock('../../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
-jest.mock('../../platform/documents', () => ({ useLiveDocument: jest.fn(), readDocument: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../platform/documents', () => ({
+  useLiveDocument: jest.fn(),
+  readDocument: jest.fn(() => new Promise(() => undefined)),
+  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
+}));
 jest.mock('../shareQuestion', () => ({ ...jest.requireActual('../shareQuestion'), shareQuestion: jest.fn(() => Promise.resolve()) }));
+jest.mock('./ForumCard', () => ({ ForumCard: jest.fn(jest.requireActual('./ForumCard').ForumCard) }));
 jest.mock('./forumData', () => ({
   useForumQuestions: jest.fn(() => null),
   useRecentSaved: jest.fn(() => null),
@@ -85,7 +91,7 @@ describe('RecentlyAsked', () => {
     jest.mocked(useForumQuestions).mockReturnValue(questions);
     await open({ name: 'RecentlyAsked', params: viewer });
     expect(screen.getByText('Maths IIT')).toBeTruthy();
-    expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )');
+    expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )', expect.anything());
     expect(screen.getByTestId('subjects-ring')).toBeTruthy();
     expect(within(screen.getByTestId('forum-question-q1-card')).getByText('maths ( IIT JEE )')).toBeTruthy();
     expect(within(screen.getByTestId('forum-question-q2-card')).getByText('Asha')).toBeTruthy();
@@ -108,13 +114,33 @@ describe('RecentlyAsked', () => {
     expect(screen.getByTestId('forum-question-q1')).toBeTruthy();
   });
 
+  test('a snapshot in which one question changed redraws that card alone; a search redraws no card', async () => {
+    const drawn = () => {
+      const ids = jest.mocked(ForumCard).mock.calls.map(([props]) => props.testID);
+      jest.mocked(ForumCard).mockClear();
+      return ids;
+    };
+    const three = [...questions, ...rows([forumQuestion('q3', 'Force and momentum')], (q) => q.questionID)];
+    jest.mocked(useForumQuestions).mockReturnValue(three);
+    await open({ name: 'RecentlyAsked', params: viewer });
+    expect(drawn().sort()).toEqual(['forum-question-q1', 'forum-question-q2', 'forum-question-q3']);
+    // the comment of a thread above raises q1's count: the live query keeps the other rows' objects
+    jest.mocked(useForumQuestions).mockReturnValue([{ id: 'q1', value: { ...three[0]!.value, commentCount: 1 } }, three[1]!, three[2]!]);
+    await submitSearch('');
+    expect(drawn()).toEqual(['forum-question-q1']);
+    await submitSearch('Force');
+    expect(drawn()).toEqual([]);
+    expect(screen.queryByTestId('forum-question-q1')).toBeNull();
+    expect(screen.getByTestId('forum-question-q3')).toBeTruthy();
+  });
+
   test('choosing a subject names the list after it and queries that subject', async () => {
     menu = { status: 'ready', value: { subjects: ['maths ( IIT JEE )', 'physics ( IIT JEE )'], subjectName: ['Maths IIT', 'Physics IIT'] } };
     await open({ name: 'RecentlyAsked', params: viewer });
     fireEvent.press(screen.getByLabelText('Subjects'));
     await act(async () => fireEvent.press(within(screen.getAllByTestId('menu-item')[1]!).getByText('Physics IIT')));
     expect(screen.getByText('Physics IIT')).toBeTruthy();
-    expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )');
+    expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )', expect.anything());
   });
 
   test('the subject menu opens at a first tap that comes as its document arrives, and again at once after a choice', async () => {
