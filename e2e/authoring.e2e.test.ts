@@ -97,8 +97,9 @@ test('the administrator uploads a question image and writes the question; a visi
   await uploader.getByText('Sure to upload').waitFor();
   await uploader.getByRole('button', { name: 'Confirm' }).click();
   await uploader.getByText('Question uploaded successfully').waitFor(stepTimeout);
-  // the image went with the question written; the next question starts without it
-  await uploader.getByRole('button', { name: 'attach question image' }).waitFor();
+  // the image went with the question written, and the next question keeps its address
+  await uploader.getByLabel('picked question image').waitFor();
+  expect(await uploader.getByRole('button', { name: 'attach question image' }).count()).toBe(0);
 
   const visitor = await newPhonePage(browser());
   await openApp(visitor);
