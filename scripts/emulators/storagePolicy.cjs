@@ -59,23 +59,44 @@ async function isUploader(uid) {
 }
 
 /**
- * A new question or answer image: no object under that name yet, an uploader signed in with
- * e-mail and password, an image type and size within bounds, and the content document that the
- * name points to exists.
+ * The checks that every stored question or answer image passes: an uploader signed in with e-mail
+ * and password, a content image name with valid document-id segments outside the profiles and the
+ * app's own documents, an image type and size within bounds. Returns the name's parts, or null.
  */
-async function contentImageCreate(request) {
-  if (request.resource) return false;
+async function uploadedImage(request) {
   const match = contentImageName.exec(request.path);
   const incoming = request.requestResource;
-  if (!match || !isPasswordAccount(request.auth) || !incoming) return false;
-  const [, collectionName, documentId] = match;
-  if (!isDocumentId(collectionName) || !isDocumentId(documentId)) return false;
-  if (collectionName === 'users' || collectionName === 'info') return false;
-  if (typeof incoming.contentType !== 'string' || !imageTypes.test(incoming.contentType)) return false;
+  if (!match || !isPasswordAccount(request.auth) || !incoming) return null;
+  const [, collectionName, documentId, , number] = match;
+  if (!isDocumentId(collectionName) || !isDocumentId(documentId)) return null;
+  if (collectionName === 'users' || collectionName === 'info') return null;
+  if (typeof incoming.contentType !== 'string' || !imageTypes.test(incoming.contentType)) return null;
   const size = Number(incoming.size);
-  if (!(size > 0 && size <= maxImageBytes)) return false;
-  if (!(await isUploader(request.auth.uid))) return false;
-  return (await readDocument(collectionName, documentId)) !== null;
+  if (!(size > 0 && size <= maxImageBytes)) return null;
+  if (!(await isUploader(request.auth.uid))) return null;
+  return { collectionName, documentId, number: Number(number) };
+}
+
+/** A new image: no object under that name yet, and the content document it points to exists. */
+async function contentImageCreate(request) {
+  if (request.resource) return false;
+  const image = await uploadedImage(request);
+  return image !== null && (await readDocument(image.collectionName, image.documentId)) !== null;
+}
+
+/**
+ * A replaced image (a wrong picture, or one left by an editor closed without writing): allowed
+ * while the question it belongs to is not written, so that a published picture never changes.
+ * Image n belongs to field n - 1 of a quiz or test, or to field Q<n> of a practice topic; a quiz
+ * never holds Q keys and a topic never numeric ones, so neither may exist.
+ */
+async function contentImageUpdate(request) {
+  if (!request.resource) return false;
+  const image = await uploadedImage(request);
+  if (image === null) return false;
+  const content = await readDocument(image.collectionName, image.documentId);
+  if (content === null) return false;
+  return !Object.hasOwn(content, String(image.number - 1)) && !Object.hasOwn(content, `Q${image.number}`);
 }
 
 /**
@@ -100,6 +121,8 @@ async function isAllowed(request) {
       return true;
     case 'create':
       return contentImageCreate(request);
+    case 'update':
+      return contentImageUpdate(request);
     default:
       return false;
   }

@@ -1,5 +1,6 @@
 // Uploaded images against the local Storage emulator and its policy (the mirror of storage.rules):
-// create-only images of uploaders under the content paths, readable by anyone.
+// images of uploaders under the content paths, replaceable until their question is written,
+// readable by anyone.
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
 import * as storageModule from 'firebase/storage';
@@ -8,7 +9,8 @@ import { auth, db, initFirebase } from '../platform/firebase';
 import { type PickedImage } from '../platform/pickedImage';
 import { ImageRefused, uploadImageWith } from '../platform/imageUpload';
 import { rulesEnv } from '../testing/rulesEnv';
-import { appendPracticeQuestion } from './authoringData';
+import { newQuizQuestionList } from '../stored/QuizDoc';
+import { appendPracticeQuestion, writeQuizQuestion } from './authoringData';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { isAllowed } = require('../../scripts/emulators/storagePolicy.cjs') as {
@@ -23,6 +25,16 @@ const image = (type = 'image/png', bytes: Uint8Array<ArrayBuffer> = png) => {
 const run = Date.now();
 const uploadImage = (name: string, picked: PickedImage) => uploadImageWith(storageModule, name, picked);
 
+/** Stores `data` at `path` as the administrator, or deletes the document for null. */
+async function seedDocument(path: string, data: object | null) {
+  const testEnv = await rulesEnv();
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    const ref = doc(context.firestore(), path);
+    await (data === null ? deleteDoc(ref) : setDoc(ref, data));
+  });
+  await testEnv.cleanup();
+}
+
 beforeAll(() => {
   initFirebase();
 });
@@ -31,14 +43,24 @@ afterEach(async () => {
 });
 
 describe('uploads through the Storage emulator', () => {
-  test('an uploader creates an image once; its address serves it to anyone; a second upload under the name is refused', async () => {
+  const bytesAt = async (address: string) => Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer()));
+
+  test('an uploader replaces an image until its question is written; from then on it stays; its address serves anyone', async () => {
+    const quizKey = `imagesReplace${run}`;
+    await seedDocument(`lbMaths/${quizKey}`, { edit: true, answers: [0, 1], time: 60, mpq: 1, nmpq: 0 });
     await signInWithEmailAndPassword(auth(), 'uploader@zuvi.test', 'uploader-pass');
-    const name = `onlineTest/demoShortTest/${run % 100000}..Q`;
-    const address = await uploadImage(name, image());
-    const served = new Uint8Array(await (await fetch(address)).arrayBuffer());
-    expect(Array.from(served)).toEqual(Array.from(png));
+    // question 3 of the quiz: image 4
+    const name = `lbMaths/${quizKey}/4..Q`;
+    const second = new Uint8Array([...png.slice(0, 8), 5, 6, 7]);
+    await uploadImage(name, image());
+    const address = await uploadImage(name, image('image/png', second));
+    await signOut(auth());
+    expect(await bytesAt(address)).toEqual(Array.from(second));
+    await signInWithEmailAndPassword(auth(), 'uploader@zuvi.test', 'uploader-pass');
+    expect(await writeQuizQuestion({ collection: 'lbMaths', document: quizKey }, 3, newQuizQuestionList('q', address, ['a', 'b', 'c', 'd']))).toBe(true);
     await expect(uploadImage(name, image('image/png', new Uint8Array([9, 9, 9])))).rejects.toMatchObject({ code: 'storage/unauthorized' });
-    expect(Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer()))).toEqual(Array.from(png));
+    expect(await bytesAt(address)).toEqual(Array.from(second));
+    await seedDocument(`lbMaths/${quizKey}`, null);
   });
 
   test('a student may not upload', async () => {
@@ -59,6 +81,7 @@ describe('the storage policy', () => {
   const student = signedIn('demo-student');
   const fresh = { contentType: 'image/jpeg', size: 2048 };
   const create = (path: string, extra: object = {}) => ({ method: 'create', path, auth: uploader, resource: null, requestResource: fresh, ...extra });
+  const replace = (path: string, extra: object = {}) => create(path, { method: 'update', resource: { name: path, size: 10 }, ...extra });
 
   test.each([
     ['a question image of a test', create('onlineTest/demoShortTest/5..Q'), true],
@@ -87,8 +110,28 @@ describe('the storage policy', () => {
     ['an SVG image', create('maths/t1/4..A', { requestResource: { contentType: 'image/svg+xml', size: 20 } }), false],
     ['more than 10 MB', create('maths/t1/4..A', { requestResource: { contentType: 'image/png', size: 10 * 1024 * 1024 + 1 } }), false],
     ['an empty object', create('maths/t1/4..A', { requestResource: { contentType: 'image/png', size: 0 } }), false],
-    ['an update', { ...create('maths/t1/4..A'), method: 'update' }, false],
+    ['an update of no stored object', { ...create('maths/t1/4..A'), method: 'update' }, false],
     ['a delete', { method: 'delete', path: 'maths/t1/4..A', auth: uploader }, false],
+    ['a delete of an image whose question is written', { method: 'delete', path: 'maths/t1/3..A', auth: uploader, resource: { name: 'maths/t1/3..A', size: 10 } }, false],
+    // the quiz holds fields "1" to "10", the test "1" to "5", the topic Q1 to Q3
+    ['replacing the image of a quiz question not written (field "0")', replace('lbMaths/lbAlgebra/1..Q'), true],
+    ['replacing the image of a quiz question not written (field "11")', replace('lbMaths/lbAlgebra/12..Q'), true],
+    ['replacing the image of a test question not written', replace('onlineTest/demoShortTest/7..Q'), true],
+    ['replacing the answer image of a practice question not written', replace('maths/t1/4..A'), true],
+    ['replacing the image of practice question 4, whose number is a field only of quizzes', replace('maths/t1/4..Q'), true],
+    ['replacing the image of a written quiz question', replace('lbMaths/lbAlgebra/2..Q'), false],
+    ['replacing the image of the last written quiz question', replace('lbMaths/lbAlgebra/11..Q'), false],
+    ['replacing the image of a written test question', replace('onlineTest/demoShortTest/6..Q'), false],
+    ['replacing the question image of a written practice question', replace('maths/t1/3..Q'), false],
+    ['replacing the answer image of a written practice question', replace('maths/t1/1..A'), false],
+    ['replacing, by a visitor', replace('maths/t1/4..A', { auth: null }), false],
+    ['replacing, by a student', replace('maths/t1/4..A', { auth: student }), false],
+    ['replacing, by the uploader signed in anonymously', replace('maths/t1/4..A', { auth: signedIn('demo-uploader', 'anonymous') }), false],
+    ['replacing with what is no image', replace('maths/t1/4..A', { requestResource: { contentType: 'text/html', size: 20 } }), false],
+    ['replacing with more than 10 MB', replace('maths/t1/4..A', { requestResource: { contentType: 'image/png', size: 10 * 1024 * 1024 + 1 } }), false],
+    ['replacing in a document that does not exist', replace('maths/noSuchTopic/1..Q'), false],
+    ['replacing under a segment that names no document', replace('lbMaths/../1..Q'), false],
+    ['replacing under the profiles', replace('users/demo-uploader/1..Q'), false],
     ['reading an image, signed out', { method: 'get', path: 'maths/t1/4..A', auth: null }, true],
   ])('%s: %s', async (_case, request, allowed) => {
     expect(await isAllowed(request)).toBe(allowed);
@@ -97,14 +140,7 @@ describe('the storage policy', () => {
 
 describe("a practice question's images", () => {
   const topicKey = `imagesAuthoring${run}`;
-  const seedTopic = async (data: object | null) => {
-    const testEnv = await rulesEnv();
-    await testEnv.withSecurityRulesDisabled(async (context) => {
-      const ref = doc(context.firestore(), `maths/${topicKey}`);
-      await (data === null ? deleteDoc(ref) : setDoc(ref, data));
-    });
-    await testEnv.cleanup();
-  };
+  const seedTopic = (data: object | null) => seedDocument(`maths/${topicKey}`, data);
   afterAll(() => seedTopic(null));
 
   /** The object name that a download address serves. */

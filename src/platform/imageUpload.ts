@@ -27,8 +27,9 @@ async function bytesOf(image: PickedImage): Promise<Blob> {
 }
 
 /**
- * Checks the image's type and size, uploads it as a new object under `objectName` (an object that
- * already exists is never replaced: the storage rules refuse it) and returns its download address.
+ * Checks the image's type and size, uploads it under `objectName` (over an object of that name only
+ * while the question it belongs to is not written: the storage rules refuse it after) and returns
+ * its download address.
  * Throws ImageRefused with the reason when the image is not acceptable, or the upload's error.
  */
 export async function uploadImage(objectName: string, image: PickedImage): Promise<string> {
