@@ -12,7 +12,9 @@ import { appVersion, links } from '../app/settings';
 import { colors } from '../app/theme';
 import { launchExternal } from '../platform/launcher';
 import { log } from '../platform/log';
+import { runSignedInStart } from '../platform/signedInStart';
 import { setSystemBarsStyle, showSystemBars } from '../platform/systemBars';
+import { screenSize } from '../info/screenSize';
 import type { QuizCard } from '../stored/HomeQuizzesDoc';
 import { localTimeText } from '../stored/LocalTimeText';
 import { sameEmailAddress, takeProfile, uniqueIdFor } from '../stored/UserDoc';
@@ -21,7 +23,7 @@ import { BottomTabBar, useTabIndex } from './BottomTabBar';
 import { type HomeState, homeRoute, initialHomeState, tabContextOf } from './home/handOver';
 import { HomeBody } from './home/HomeBody';
 import { type DrawerControl, HomeDrawer } from './home/HomeDrawer';
-import { currentAccount, readProfile, readVersionInfo, sendKeptResults, writeProfileEmail, writeUniqueId } from './home/homeData';
+import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeUniqueId } from './home/homeData';
 import { showQuizAvailableDialog, showQuizNotAvailableWarning } from './home/quizDialogs';
 import { recoverMissingProfile } from './profileRecovery';
 
@@ -77,7 +79,7 @@ function useHomePageState() {
     }
     s.uid = account.uid;
     // A test result left unsent by an earlier run is stored and posted now.
-    void sendKeptResults(account.uid);
+    runSignedInStart(account.uid);
     void readProfile(account.uid).then((result) => {
       if (result.status === 'missing') {
         void recoverMissingProfile(account).catch((error: unknown) => log.error('Profile could not be recovered', error));
@@ -156,8 +158,8 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
-  HomePage.width = width;
-  HomePage.height = height;
+  screenSize.width = width;
+  screenSize.height = height;
   useEffect(() => {
     setSystemBarsStyle(systemBarsStyle);
     showSystemBars(true);
@@ -211,10 +213,6 @@ export function HomePage() {
     </View>
   );
 }
-
-/** The size of the screen in logical pixels, set every time the home screen draws. */
-HomePage.width = undefined as number | undefined;
-HomePage.height = undefined as number | undefined;
 
 const darkYellow = '#F57F17';
 

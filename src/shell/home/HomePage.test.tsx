@@ -37,7 +37,6 @@ jest.mock('./homeData', () => {
     readVersionInfo: jest.fn(),
     readProfile: jest.fn(),
     writeUniqueId: jest.fn(() => Promise.resolve()),
-    sendKeptResults: jest.fn(() => Promise.resolve()),
     writeProfileEmail: jest.fn(() => Promise.resolve()),
     useHomeQuizzesDoc: () => React.useSyncExternalStore(mockCards.subscribe, mockCards.get),
   };

@@ -9,8 +9,6 @@ import { userDocPath } from '../../stored/UserDoc';
 import { versionInfoDocPath } from '../../stored/VersionInfoDoc';
 import { isPathSegment } from '../../stored/stored';
 
-export { sendKeptResults } from '../../quizzes/pendingResult';
-
 /** The keys are taken one by one by the callers; here any existing document is accepted. */
 const anyDocument = z.looseObject({});
 
