@@ -5,12 +5,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterFirstPaint } from './src/app/afterFirstPaint';
-import { AppNavigator } from './src/app/AppNavigator';
-import { loadLaterFonts, useStartupFonts } from './src/app/fonts';
-import { preloadLaterScreens } from './src/app/laterScreens';
-import { Button } from './src/app/paper';
-import { colors } from './src/app/theme';
+import { afterFirstPaint } from './src/root/afterFirstPaint';
+import { AppNavigator } from './src/root/AppNavigator';
+import { loadLaterFonts, useStartupFonts } from './src/ui/fonts';
+import { preloadLaterScreens } from './src/root/laterScreens';
+import { Button } from './src/ui/paper';
+import { colors } from './src/ui/theme';
 import { initFirebase } from './src/platform/firebase';
 import { log } from './src/platform/log';
 

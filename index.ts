@@ -3,7 +3,7 @@ import './src/platform/nativeDriverNotice';
 import { registerRootComponent } from 'expo';
 
 import MyApp from './App';
-import { colors } from './src/app/theme';
+import { colors } from './src/ui/theme';
 import { setSystemBarsStyle } from './src/platform/systemBars';
 
 setSystemBarsStyle({ statusBarColor: colors.statusBar, navigationBarColor: colors.navigationBar });

@@ -3,8 +3,8 @@
 // A screen test also fails when its screen draws a text in another case than it is written (labels
 // and stored texts show exactly as they are), or holds a button inside a button.
 const rntl = require('@testing-library/react-native/pure');
-const { clearMessages } = require('./src/app/snackBar');
-const { closeAllDialogs } = require('./src/app/dialogs');
+const { clearMessages } = require('./src/platform/snackBar');
+const { closeAllDialogs } = require('./src/ui/dialogs');
 const { buttonsInButtons, textsShownOtherwise } = require('./src/testing/screenChecks');
 
 function renderedRoot() {

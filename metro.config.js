@@ -15,7 +15,7 @@ if (process.env.ZUVI_METRO_CACHE) {
 // The browser's fonts are WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
-const iconSet = path.join(__dirname, 'src/app/icons/Icon.tsx');
+const iconSet = path.join(__dirname, 'src/ui/icons/Icon.tsx');
 const iconFamily = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const zodLocales = path.join(__dirname, 'scripts/metro/zodLocales.js');
 const zodCore = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;

@@ -2,9 +2,9 @@
 // (not kept in git). metro.config.js runs it before every bundling, so a fresh clone needs no step
 // of its own; a stamp of the inputs makes a run with nothing changed return at once.
 //
-// - the icon font: the Material Community glyphs of src/app/icons/glyphs.json, as TrueType for the
+// - the icon font: the Material Community glyphs of src/ui/icons/glyphs.json, as TrueType for the
 //   phones and WOFF2 for the browser;
-// - for the browser, every text family of src/app/fonts.ts as two WOFF2 files: its Latin characters,
+// - for the browser, every text family of src/ui/fonts.ts as two WOFF2 files: its Latin characters,
 //   and all its other characters, which the browser fetches only for a text that needs them
 //   (assets/generated/webFonts.js lists them with their character ranges).
 import { createHash } from 'node:crypto';
@@ -18,8 +18,8 @@ const out = path.join(root, 'assets/generated');
 const require = createRequire(import.meta.url);
 
 const iconFontFile = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-const glyphsFile = path.join(root, 'src/app/icons/glyphs.json');
-const fontsModule = path.join(root, 'src/app/fonts.ts');
+const glyphsFile = path.join(root, 'src/ui/icons/glyphs.json');
+const fontsModule = path.join(root, 'src/ui/fonts.ts');
 
 /** The characters of the usual "latin" web-font subset. */
 export const latinRanges = [

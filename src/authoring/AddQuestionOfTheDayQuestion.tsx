@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/routes';
-import { showMessage } from '../app/snackBar';
+import type { RootStackParamList } from '../ui/routes';
+import { showMessage } from '../platform/snackBar';
 import { useLiveDocument } from '../platform/documents';
-import { useIsShown } from '../practice/practiceData';
+import { useIsShown } from '../ui/useIsShown';
 import { qodMonthDocPath, qodMonthDocSchema, qodMonthId } from '../stored/QodMonthDoc';
 import { type QodAppendOutcome, type QodTyped, appendQodQuestion } from './authoringData';
 import { AuthoringTitleBar, BlankPage, LoadingRing, authoringStyles } from './AuthoringParts';

@@ -1,5 +1,5 @@
 // Adds questions to one level build-up quiz.
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../ui/routes';
 import { QuizQuestionEditor } from './QuizQuestionEditor';
 
 export function AddQuiz({ subjectCode, subjectName, quizCode }: RootStackParamList['AddQuiz']) {

@@ -1,5 +1,5 @@
 // Adds questions to one short quiz.
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../ui/routes';
 import { QuizQuestionEditor } from './QuizQuestionEditor';
 
 export function AddShortQuiz({ subjectCode, quizCode }: RootStackParamList['AddShortQuiz']) {

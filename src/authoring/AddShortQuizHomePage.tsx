@@ -1,6 +1,6 @@
 // The short quizzes of one subject that can be edited.
-import { push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
 import { DocumentPicker } from './DocumentPicker';
 
 export function AddShortQuizHomePage({ subjectCode, subjectName, uid, serverVersion }: RootStackParamList['AddShortQuizHomePage']) {

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { closeTopRoute } from '../app/navigation';
-import { colors } from '../app/theme';
+import { closeTopRoute } from '../ui/navigation';
+import { colors } from '../ui/theme';
 
 export function AuthoringTitleBar({ title, children }: { title: string; children?: ReactNode }) {
   return (

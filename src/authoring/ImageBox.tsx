@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { showDialog } from '../app/dialogs';
-import { ProgressDialog } from '../app/AppDialog';
-import { showMessage } from '../app/snackBar';
+import { showDialog } from '../ui/dialogs';
+import { ProgressDialog } from '../ui/AppDialog';
+import { showMessage } from '../platform/snackBar';
 import { pickImage } from '../platform/imagePicker';
 import { type PickedImage, imageProblem } from '../platform/pickedImage';
 import { ImageRefused, uploadImage } from '../platform/imageUpload';

@@ -5,9 +5,9 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { showMessage } from '../app/snackBar';
-import { colors } from '../app/theme';
-import { useIsShown } from '../practice/practiceData';
+import { showMessage } from '../platform/snackBar';
+import { colors } from '../ui/theme';
+import { useIsShown } from '../ui/useIsShown';
 import { newQuizQuestionList } from '../stored/QuizDoc';
 import { type QuestionTarget, writeQuizQuestion, writeTestDefaults } from './authoringData';
 import { AuthoringTitleBar, authoringStyles } from './AuthoringParts';

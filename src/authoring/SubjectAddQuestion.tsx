@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { closeTopRoute } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { showMessage } from '../app/snackBar';
-import { useIsShown } from '../practice/practiceData';
+import { closeTopRoute } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { showMessage } from '../platform/snackBar';
+import { useIsShown } from '../ui/useIsShown';
 import { appendPracticeQuestion, readQuestionCount } from './authoringData';
 import { BlankPage, LoadingRing, authoringStyles } from './AuthoringParts';
 import { showSureToUpload, showWarning } from './editorDialogs';

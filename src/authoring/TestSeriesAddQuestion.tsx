@@ -1,5 +1,5 @@
 // Adds questions to one test of the test series; question 0 writes the test's default settings.
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../ui/routes';
 import { onlineTestCollection } from '../stored/TestDoc';
 import { QuizQuestionEditor } from './QuizQuestionEditor';
 

@@ -1,6 +1,6 @@
 // The tests of the test series that can be edited.
-import { push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
 import { onlineTestCollection } from '../stored/TestDoc';
 import { DocumentPicker } from './DocumentPicker';
 

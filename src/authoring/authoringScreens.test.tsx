@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDoc, runTransaction, updateDoc } from 'firebase/firestore';
 
-import { navigationRef, push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
-import * as snackBar from '../app/snackBar';
+import { navigationRef, push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
+import * as snackBar from '../platform/snackBar';
 import { pickImage } from '../platform/imagePicker';
 import { uploadImage } from '../platform/imageUpload';
 import { renderApp } from '../testing/renderApp';

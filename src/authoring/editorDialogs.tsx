@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { showDialog } from '../app/dialogs';
+import { showDialog } from '../ui/dialogs';
 
 /** "Warning !" with the reason and "I understand"; a tap outside closes it too. */
 export function showWarning(text: string): void {

@@ -1,6 +1,6 @@
 // The admission check of the authoring screens opened from outside: a signed-in check, a version
 // check and the uploader list, in the combination each screen uses, re-decided on every redraw.
-import { appVersion } from '../app/settings';
+import { appVersion } from '../platform/settings';
 
 export type GatedScreen =
   | 'AddTopic'

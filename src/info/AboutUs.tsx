@@ -2,15 +2,15 @@
 // texts are stored beside them.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { ContactRow } from '../shell/Styles';
+import { ContactRow } from '../ui/Styles';
 import { aboutFeedbackDocPath, aboutInfoDocPath, aboutInfoDocSchema, newAboutFeedbackDoc, readAboutInfo } from '../stored/AboutInfoDoc';
 import { maxMessageLength } from '../stored/formRecords';
 import { localTimeText } from '../stored/LocalTimeText';
 import { given, createRecord, sendForm, useFormBoxes, usePageMessages } from './forms';
 import { Expandable, FormBox, FormCard, Heading, LinkedText, Paragraphs, ProgressRing, StoredImage } from './infoParts';
-import { useScreenSize } from './screenSize';
+import { useScreenSize } from '../platform/screenSize';
 
 export const feedbackThanks = 'Thanks for the feedback. This will surely help us.';
 

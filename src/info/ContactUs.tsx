@@ -2,14 +2,14 @@
 // signed in) and posted to the counselling document's spreadsheet address.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
-import { ContactRow } from '../shell/Styles';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { ContactRow } from '../ui/Styles';
 import { signedOutKey } from '../stored/ContactRequestDoc';
 import { ContactFormCard, contactKind, useContactForm, useCounsellingInfo } from './contactForm';
 import { sheetUrlHolder } from './forms';
 import { PageHeader } from './infoParts';
-import { useScreenSize } from './screenSize';
+import { useScreenSize } from '../platform/screenSize';
 
 const url = sheetUrlHolder();
 

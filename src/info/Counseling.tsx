@@ -3,15 +3,15 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { logInPageRoute, pushReplacement } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
-import { WideImage } from '../practice/WideImage';
-import { ContactRow } from '../shell/Styles';
+import { logInPageRoute, pushReplacement } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { WideImage } from '../ui/WideImage';
+import { ContactRow } from '../ui/Styles';
 import { ContactFormCard, counselingKind, useContactForm, useCounsellingInfo } from './contactForm';
 import { sheetUrlHolder } from './forms';
 import { Expandable, Heading, isPictureParagraph } from './infoParts';
-import { useScreenSize } from './screenSize';
+import { useScreenSize } from '../platform/screenSize';
 
 const url = sheetUrlHolder();
 

@@ -5,18 +5,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
-import { ContactRow } from '../shell/Styles';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { ContactRow } from '../ui/Styles';
 import { type HelpFaq, helpFaqs, helpQueryDocPath, newHelpQueryDoc } from '../stored/HelpQueryDoc';
 import { maxMessageLength } from '../stored/formRecords';
 import { localTimeText } from '../stored/LocalTimeText';
 import { useBottomSheet } from './bottomSheet';
 import { useCounsellingInfo } from './contactForm';
-import { FeedbackForm, postWithMessages } from './formPost';
+import { FeedbackForm, postWithMessages } from '../platform/formPost';
 import { given, createRecord, sendForm, sheetUrlHolder, useFormBoxes, usePageMessages } from './forms';
 import { FormBox, FormCard, PageHeader } from './infoParts';
-import { useScreenSize } from './screenSize';
+import { useScreenSize } from '../platform/screenSize';
 
 const url = sheetUrlHolder();
 

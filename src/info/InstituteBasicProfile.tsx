@@ -5,11 +5,11 @@ import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 're
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { isWebAddress } from '../practice/links';
-import { ImageFailure } from '../practice/WideImage';
+import { isWebAddress } from '../platform/links';
+import { ImageFailure } from '../ui/WideImage';
 import { instituteDocPath, instituteDocSchema, readInstitute } from '../stored/InstituteDoc';
 import { textForm } from '../stored/textForm';
 import { ProgressRing } from './infoParts';

@@ -2,10 +2,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { WideImage } from '../practice/WideImage';
-import { FormattedText, WhiteAppBar } from '../shell/Styles';
+import { WideImage } from '../ui/WideImage';
+import { FormattedText, WhiteAppBar } from '../ui/Styles';
 import { newsDocPath, newsDocSchema, newsItems } from '../stored/NewsDoc';
 import { ProgressRing } from './infoParts';
 import { openStoredLink } from './openLink';

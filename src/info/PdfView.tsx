@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { capturePng } from '../platform/capture';
 import { log } from '../platform/log';
 import { PdfViewer } from '../platform/pdfViewer';
 import { shareFile } from '../platform/share';
-import { isWebAddress } from '../practice/links';
+import { isWebAddress } from '../platform/links';
 
 export const pdfShareTitle = 'Zuvi PDF page';
 export const pdfShareFileName = 'zuvi-pdf-page.png';

@@ -3,15 +3,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { ContactRow } from '../shell/Styles';
+import { ContactRow } from '../ui/Styles';
 import { localTimeText } from '../stored/LocalTimeText';
 import { newSchoolContactDoc, readSchoolInfo, schoolContactDocPath, schoolInfoDocPath, schoolInfoDocSchema, type SchoolContactDoc } from '../stored/SchoolInfoDoc';
-import { FeedbackForm, postWithMessages } from './formPost';
+import { FeedbackForm, postWithMessages } from '../platform/formPost';
 import { given, createRecord, hasData, sendForm, sheetUrlHolder, useFormBoxes, usePageMessages } from './forms';
 import { Expandable, FormBox, FormCard, Heading, Paragraphs, ProgressRing, StoredImage } from './infoParts';
-import { useScreenSize } from './screenSize';
+import { useScreenSize } from '../platform/screenSize';
 
 const url = sheetUrlHolder();
 

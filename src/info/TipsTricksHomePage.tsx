@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
-import { closeTopRoute } from '../app/navigation';
-import { colors } from '../app/theme';
+import { closeTopRoute } from '../ui/navigation';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { WideImage } from '../practice/WideImage';
+import { WideImage } from '../ui/WideImage';
 import { type TipsItem, headingOf, tipMatches, tipsDocPath, tipsDocSchema, tipsItems } from '../stored/NewsDoc';
 import { useBottomSheet } from './bottomSheet';
 import { isPictureParagraph } from './infoParts';

@@ -4,7 +4,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type DialogHandle, showDialog } from '../app/dialogs';
+import { type DialogHandle, showDialog } from '../ui/dialogs';
 
 /** How far down (or how fast) a let-go sheet must have moved to close. */
 const closingDrag = 120;

@@ -6,7 +6,7 @@ import { useLiveDocument } from '../platform/documents';
 import { type ContactRequestDoc, contactCollection, counselingCollection, newContactRequestDoc, requestDocPath } from '../stored/ContactRequestDoc';
 import { counsellingInfoDocPath, counsellingInfoDocSchema, readCounsellingInfo } from '../stored/CounsellingInfoDoc';
 import { localTimeText } from '../stored/LocalTimeText';
-import { FeedbackForm, postWithMessages } from './formPost';
+import { FeedbackForm, postWithMessages } from '../platform/formPost';
 import { type SheetUrlHolder, given, createRecord, hasData, sendForm, useFormBoxes, usePageMessages } from './forms';
 import { FormBox, FormCard } from './infoParts';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDoc } from 'firebase/firestore';
 import { StyleSheet } from 'react-native';
 
-import { push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
-import * as snackBar from '../app/snackBar';
+import { push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
+import * as snackBar from '../platform/snackBar';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';
 import { emitDocument, openStreams } from '../testing/standIns';
-import { FormController, type PostedForm } from './formPost';
+import { FormController, type PostedForm } from '../platform/formPost';
 
 jest.mock('../shell/HomePage', () => jest.requireActual('../testing/standIns').homePageStandIn());
 jest.mock('../platform/firebase', () => ({ db: () => ({}) }));

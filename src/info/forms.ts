@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { doc, setDoc } from 'firebase/firestore';
 
-import { showMessage } from '../app/snackBar';
+import { showMessage } from '../platform/snackBar';
 import type { DocumentState } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { log } from '../platform/log';

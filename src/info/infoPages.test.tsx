@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
+import { push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { log } from '../platform/log';
 import { shareFile } from '../platform/share';

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { localStorageAddressStart } from '../platform/storageAddress';
-import { WideImage } from '../practice/WideImage';
+import { WideImage } from '../ui/WideImage';
 import { isImageParagraph } from '../stored/CounsellingInfoDoc';
 import { maxFieldLength } from '../stored/formRecords';
 import { headingOf } from '../stored/NewsDoc';
 import type { FormBoxes } from './forms';
-import { linkSpans } from '../practice/linkSpans';
+import { linkSpans } from '../ui/linkSpans';
 import { openStoredLink } from './openLink';
 
 /** A page title over a packaged picture as wide as the screen. */

@@ -2,7 +2,7 @@
 // enabled), mail addresses with the platform's handler; anything else is not opened.
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { log } from '../platform/log';
-import { isOpenableLink, isWebAddress } from '../practice/links';
+import { isOpenableLink, isWebAddress } from '../platform/links';
 
 export function openStoredLink(address: unknown): void {
   if (!isOpenableLink(address)) {

@@ -2,7 +2,7 @@ import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import type { Auth } from 'firebase/auth';
 
-import { emulators, firebaseProject } from '../app/settings';
+import { emulators, firebaseProject } from './settings';
 import { createAuth, connectAuthToEmulator } from './auth';
 import { firestoreClient } from './firestore';
 

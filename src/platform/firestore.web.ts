@@ -1,6 +1,6 @@
 // The browser: the splash and the introduction read nothing from the database, so the Firestore
 // client comes in the chunk of the other screens, which hands it over here
-// (src/app/laterServices.ts) before any of them runs.
+// (src/root/laterServices.ts) before any of them runs.
 import type { createFirestore } from './firestoreClient';
 
 export type FirestoreClient = typeof createFirestore;

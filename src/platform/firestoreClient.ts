@@ -2,7 +2,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { type Firestore, connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 
-import { emulators } from '../app/settings';
+import { emulators } from './settings';
 
 export function createFirestore(app: FirebaseApp): Firestore {
   const db = getFirestore(app);

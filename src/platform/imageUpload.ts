@@ -3,7 +3,7 @@
 import type { FirebaseStorage } from 'firebase/storage';
 import type * as StorageModule from 'firebase/storage';
 
-import { emulators } from '../app/settings';
+import { emulators } from './settings';
 import { initFirebase } from './firebase';
 import { type PickedImage, imageProblem, imageTypeOfName, imageTypeText } from './pickedImage';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { pdfViewerSettings } from '../app/settings';
+import { pdfViewerSettings } from './settings';
 import { log } from './log';
 import { PdfFailed, PdfLoading, type PdfViewerProps, pdfLoadTimeoutMs } from './pdfViewerParts';
 

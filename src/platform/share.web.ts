@@ -3,7 +3,7 @@
 // says so.
 import { Asset } from 'expo-asset';
 
-import { showMessage } from '../app/snackBar';
+import { showMessage } from './snackBar';
 
 import type { SharedFile } from './sharedFile';
 

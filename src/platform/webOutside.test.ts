@@ -1,5 +1,5 @@
 // What the browser build does with outside addresses and shares.
-import { clearMessages, subscribeSnackBar } from '../app/snackBar';
+import { clearMessages, subscribeSnackBar } from './snackBar';
 import { launchExternal, launchInAppWebView, linkTarget } from './launcher.web';
 import { shareFile, shareText } from './share.web';
 

@@ -1,13 +1,13 @@
 // The page behind "ask the experts": it sends the user to the chat group and shows the contacts.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { launchExternal } from '../platform/launcher';
 import { log } from '../platform/log';
-import { HomePage } from '../shell/HomePage';
-import { Styles } from '../shell/Styles';
-import { isOpenableLink } from './links';
+import { screenSize } from '../platform/screenSize';
+import { Styles } from '../ui/Styles';
+import { isOpenableLink } from '../platform/links';
 
 type Props = RootStackParamList['AddQuestion'];
 
@@ -17,7 +17,7 @@ export const shortageNotice =
 
 export function AddQuestion({ linkToWhatsApp }: Props) {
   const window = useWindowDimensions();
-  const width = HomePage.width ?? window.width;
+  const width = screenSize.width ?? window.width;
   const styled = new Styles();
   const openChatGroup = () => {
     if (isOpenableLink(linkToWhatsApp)) void launchExternal(linkToWhatsApp);

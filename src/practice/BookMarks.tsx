@@ -2,11 +2,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
-import { HomePage } from '../shell/HomePage';
-import { SearchedList, useSearchBox } from '../shell/SearchBox';
-import { Styles } from '../shell/Styles';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { screenSize } from '../platform/screenSize';
+import { SearchedList, useSearchBox } from '../ui/SearchBox';
+import { Styles } from '../ui/Styles';
 import { usePaging } from '../platform/documents';
 import { useStableCallback } from '../platform/keptRows';
 import { questionMatches } from '../stored/PracticeTopicDoc';
@@ -40,7 +40,7 @@ function SignedInBookMarks({ uid }: { uid: string }) {
   return (
     <View style={styles.page}>
       {new Styles().appBar('Bookmarked')}
-      <SearchedList search={search} width={HomePage.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
+      <SearchedList search={search} width={screenSize.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
     </View>
   );
 }

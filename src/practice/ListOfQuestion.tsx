@@ -4,15 +4,15 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { closeTopRoute, push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { authoring } from '../app/settings';
-import { showMessage } from '../app/snackBar';
-import { colors } from '../app/theme';
+import { closeTopRoute, push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { authoring } from '../platform/settings';
+import { showMessage } from '../platform/snackBar';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
 import { useKeptEntries, useStableCallback } from '../platform/keptRows';
 import { launchExternal } from '../platform/launcher';
-import { SearchedList, useSearchBox } from '../shell/SearchBox';
+import { SearchedList, useSearchBox } from '../ui/SearchBox';
 import {
   type LinkEntry,
   type PdfEntry,
@@ -25,8 +25,9 @@ import {
   topicSections,
   type TopicSections,
 } from '../stored/PracticeTopicDoc';
-import { isOpenableLink } from './links';
-import { bookMarkFailedText, bookMarkedText, useIsShown, writeBookMark } from './practiceData';
+import { isOpenableLink } from '../platform/links';
+import { bookMarkFailedText, bookMarkedText, writeBookMark } from './practiceData';
+import { useIsShown } from '../ui/useIsShown';
 import { openQuestionPage, sharePracticeQuestion } from './practiceQuestion';
 import { QuestionCard } from './QuestionCard';
 

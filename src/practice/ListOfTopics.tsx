@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { Divider, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute, push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import { closeTopRoute, push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../shell/SearchBox';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../ui/SearchBox';
 import { subjectsInfoDocPath, subjectsInfoDocSchema, topicMatches, topicRows, type TopicRow } from '../stored/SubjectsInfoDoc';
 
 export const noTopicsText = 'No questions are not available for now.';

@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute, push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import { closeTopRoute, push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { textForm } from '../stored/textForm';
-import { isOpenableLink, isWebAddress } from './links';
+import { isOpenableLink, isWebAddress } from '../platform/links';
 import { shareQod } from './qodData';
 import { QodSaveButton } from './QodSaveButton';
-import { WideImage } from './WideImage';
+import { WideImage } from '../ui/WideImage';
 
 type Props = RootStackParamList['QODQuestion'];
 

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute, logInPageRoute, push, pushReplacement } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { authoring } from '../app/settings';
-import { colors } from '../app/theme';
-import { HomePage } from '../shell/HomePage';
-import { SearchedList, useSearchBox } from '../shell/SearchBox';
-import { Styles } from '../shell/Styles';
+import { closeTopRoute, logInPageRoute, push, pushReplacement } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { authoring } from '../platform/settings';
+import { colors } from '../ui/theme';
+import { screenSize } from '../platform/screenSize';
+import { SearchedList, useSearchBox } from '../ui/SearchBox';
+import { Styles } from '../ui/Styles';
 import { usePaging } from '../platform/documents';
 import { useStableCallback } from '../platform/keptRows';
 import { textForm } from '../stored/textForm';
@@ -60,7 +60,7 @@ function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: str
   return (
     <View style={styles.page}>
       {new Styles().appBar('QOD saved')}
-      <SearchedList search={search} onClear={onClear} width={HomePage.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
+      <SearchedList search={search} onClear={onClear} width={screenSize.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
     </View>
   );
 }

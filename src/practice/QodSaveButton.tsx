@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { type QodValues, useQodSave } from './qodData';
 
 const labels = {

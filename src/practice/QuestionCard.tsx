@@ -5,8 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { PressableCard } from '../app/PressableCard';
-import { colors } from '../app/theme';
+import { PressableCard } from '../ui/PressableCard';
+import { colors } from '../ui/theme';
 
 type CardProps<T> = {
   entry: T;

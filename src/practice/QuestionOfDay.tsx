@@ -4,12 +4,12 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
-import { closeTopRoute, push } from '../app/navigation';
-import { PressableCard } from '../app/PressableCard';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
-import { SearchedList, useSearchBox } from '../shell/SearchBox';
-import { Styles } from '../shell/Styles';
+import { closeTopRoute, push } from '../ui/navigation';
+import { PressableCard } from '../ui/PressableCard';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { SearchedList, useSearchBox } from '../ui/SearchBox';
+import { Styles } from '../ui/Styles';
 import type { QodRow } from '../stored/QodMonthDoc';
 import { textForm } from '../stored/textForm';
 import { openQodQuestion, qodRowKey, shareQod, useQodRows } from './qodData';

@@ -5,17 +5,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute, push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { links } from '../app/settings';
-import { showMessage } from '../app/snackBar';
-import { colors } from '../app/theme';
+import { closeTopRoute, push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { links } from '../platform/settings';
+import { showMessage } from '../platform/snackBar';
+import { colors } from '../ui/theme';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
-import { isOpenableLink, isWebAddress } from './links';
-import { bookMarkFailedText, bookMarkedText, useIsShown, writeBookMark } from './practiceData';
+import { isOpenableLink, isWebAddress } from '../platform/links';
+import { bookMarkFailedText, bookMarkedText, writeBookMark } from './practiceData';
+import { useIsShown } from '../ui/useIsShown';
 import { shareQuestion, shareTextOf } from './shareQuestion';
-import { WideImage } from './WideImage';
+import { WideImage } from '../ui/WideImage';
 
 type Props = RootStackParamList['QuestionPage'];
 

@@ -1,7 +1,6 @@
 // The writes and the collection stream of the practice screens.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { doc, setDoc } from 'firebase/firestore';
-import { useNavigation } from '@react-navigation/native';
 
 import { type Paging, usePagedCollection } from '../platform/documents';
 import { db } from '../platform/firebase';
@@ -43,19 +42,6 @@ export function useBookMarks(uid: string | undefined, paging?: Paging): BookMark
 function readBookMarkRow(id: string, data: unknown): BookMarkRow | null {
   const list = readBookMark(data);
   return list ? { id, list } : null;
-}
-
-/** Whether the calling screen is still open and on top: messages of late results show only then. */
-export function useIsShown(): () => boolean {
-  const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current && navigation.isFocused();
 }
 
 /** A row with its position in the whole list, counted from 1. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
-import { authoring, questionShare } from '../app/settings';
-import { subscribeSnackBar, type SnackBarMessage } from '../app/snackBar';
+import { navigationRef, push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
+import { authoring, questionShare } from '../platform/settings';
+import { subscribeSnackBar, type SnackBarMessage } from '../platform/snackBar';
 import { type DocumentState, useLiveDocument } from '../platform/documents';
 import { launchExternal } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';

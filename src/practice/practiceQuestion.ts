@@ -1,7 +1,7 @@
 // Opening and sharing one practice question of a list (a topic's questions, the bookmarks).
-import { push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { questionShare } from '../app/settings';
+import { push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { questionShare } from '../platform/settings';
 import type { PracticeQuestionList } from '../stored/PracticeTopicDoc';
 import { shareQuestion, shareTextOf } from './shareQuestion';
 

@@ -1,8 +1,8 @@
 // The streams, the save and the share of the questions of the day.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { push } from '../app/navigation';
-import { links } from '../app/settings';
+import { push } from '../ui/navigation';
+import { links } from '../platform/settings';
 import { type Paging, useLiveCollection, usePagedCollection } from '../platform/documents';
 import { useKeptEntries } from '../platform/keptRows';
 import { qodCollectionName, type QodRow, qodRows } from '../stored/QodMonthDoc';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
-import { authoring, links } from '../app/settings';
+import { navigationRef, push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
+import { authoring, links } from '../platform/settings';
 import { useLiveCollection, usePagedCollection } from '../platform/documents';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
-import { links, questionShare } from '../app/settings';
-import { subscribeSnackBar, type SnackBarMessage } from '../app/snackBar';
+import { navigationRef, push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
+import { links, questionShare } from '../platform/settings';
+import { subscribeSnackBar, type SnackBarMessage } from '../platform/snackBar';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';
 import { type BookMarkRow, useBookMarks, writeBookMark } from './practiceData';

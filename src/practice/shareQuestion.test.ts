@@ -1,4 +1,4 @@
-import { questionShare } from '../app/settings';
+import { questionShare } from '../platform/settings';
 import { shareFile, shareText } from '../platform/share';
 import { shareImageLimits, shareQuestion, shareTextOf, toBase64 } from './shareQuestion';
 

@@ -1,9 +1,9 @@
 // The one share operation of the practice questions, the forum and the question of the day: a text,
 // or an image downloaded and handed to the share sheet as a file together with the text.
-import { questionShare } from '../app/settings';
+import { questionShare } from '../platform/settings';
 import { log } from '../platform/log';
 import { shareFile, shareText } from '../platform/share';
-import { isWebAddress } from './links';
+import { isWebAddress } from '../platform/links';
 
 /** The link, two blanks, the content. An absent content reads as the word null. */
 export function shareTextOf(link: string, content: string | null | undefined): string {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDoc } from 'firebase/firestore';
 import { captureRef } from 'react-native-view-shot';
 
-import { navigationRef, push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { navigationRef, push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
 import { shareFile } from '../platform/share';
 import { showSystemBars } from '../platform/systemBars';
 import { renderApp } from '../testing/renderApp';

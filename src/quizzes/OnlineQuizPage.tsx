@@ -4,12 +4,12 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type DialogHandle, showDialog } from '../app/dialogs';
-import type { RootStackParamList } from '../app/routes';
-import { showMessage } from '../app/snackBar';
+import { type DialogHandle, showDialog } from '../ui/dialogs';
+import type { RootStackParamList } from '../ui/routes';
+import { showMessage } from '../platform/snackBar';
 import { useLiveDocument } from '../platform/documents';
 import { showSystemBars } from '../platform/systemBars';
-import { NotLogInScaffold } from '../shell/Styles';
+import { NotLogInScaffold } from '../ui/Styles';
 import { quizDocProblem, questionOf } from '../stored/QuizDoc';
 import { testDocPath, testDocSchema } from '../stored/TestDoc';
 import { isPathSegment } from '../stored/stored';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../app/navigation';
+import { navigationRef, push } from '../ui/navigation';
 import { renderApp } from '../testing/renderApp';
 import { sortedSchools } from './schools';
 

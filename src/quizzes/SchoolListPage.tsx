@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
 
-import { showDialog } from '../app/dialogs';
-import { closeTopRoute, push } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
+import { showDialog } from '../ui/dialogs';
+import { closeTopRoute, push } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { log } from '../platform/log';
-import { HomePage } from '../shell/HomePage';
-import { NotLogInScaffold } from '../shell/Styles';
+import { screenSize } from '../platform/screenSize';
+import { NotLogInScaffold } from '../ui/Styles';
 import { isPathSegment } from '../stored/stored';
 import { textForm } from '../stored/textForm';
 import { schoolMatches, sortedSchools } from './schools';
@@ -64,7 +64,7 @@ export function SchoolListPage(props: Props) {
   if (props.uid === undefined) return <NotLogInScaffold title="Test Series" />;
   const card = props.quizCard;
   const schools = sortedSchools(props.listOfSchools);
-  const listHeight = (HomePage.height ?? 800) / 2;
+  const listHeight = (screenSize.height ?? 800) / 2;
   const choose = (school: string) => {
     setChosen(school);
     showConfirmation(props, school);

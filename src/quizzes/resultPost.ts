@@ -1,5 +1,5 @@
 // The post of an ended test's result to the test's spreadsheet endpoint.
-import { postWithMessages, type PostedForm } from '../info/formPost';
+import { postWithMessages, type PostedForm } from '../platform/formPost';
 import { localTimeText } from '../stored/LocalTimeText';
 
 export type ResultPost = {

@@ -2,14 +2,14 @@
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push } from '../app/navigation';
-import type { RootStackParamList, TabContext } from '../app/routes';
-import { colors } from '../app/theme';
+import { push } from '../ui/navigation';
+import type { RootStackParamList, TabContext } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
-import { isWebAddress } from '../practice/links';
-import { SearchBox, searchBoxHeight, useSearchBox } from './SearchBox';
+import { isWebAddress } from '../platform/links';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../ui/SearchBox';
 import { type SubjectCard, subjectCards, subjectsInfoDocPath, subjectsInfoDocSchema } from '../stored/SubjectsInfoDoc';
-import { BottomTabBar, useTabIndex } from './BottomTabBar';
+import { BottomTabBar, useTabIndex } from '../ui/BottomTabBar';
 
 type Props = RootStackParamList['DecidingPage'];
 

@@ -6,20 +6,20 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../app/dialogs';
-import { push } from '../app/navigation';
-import { appVersion, links } from '../app/settings';
-import { colors } from '../app/theme';
+import { showDialog } from '../ui/dialogs';
+import { push } from '../ui/navigation';
+import { appVersion, links } from '../platform/settings';
+import { colors } from '../ui/theme';
 import { launchExternal } from '../platform/launcher';
 import { log } from '../platform/log';
 import { runSignedInStart } from '../platform/signedInStart';
 import { setSystemBarsStyle, showSystemBars } from '../platform/systemBars';
-import { screenSize } from '../info/screenSize';
+import { screenSize } from '../platform/screenSize';
 import type { QuizCard } from '../stored/HomeQuizzesDoc';
 import { localTimeText } from '../stored/LocalTimeText';
 import { sameEmailAddress, takeProfile, uniqueIdFor } from '../stored/UserDoc';
 import { takeVersionInfo, updateWanted } from '../stored/VersionInfoDoc';
-import { BottomTabBar, useTabIndex } from './BottomTabBar';
+import { BottomTabBar, useTabIndex } from '../ui/BottomTabBar';
 import { type HomeState, homeRoute, initialHomeState, tabContextOf } from './home/handOver';
 import { HomeBody } from './home/HomeBody';
 import { type DrawerControl, HomeDrawer } from './home/HomeDrawer';

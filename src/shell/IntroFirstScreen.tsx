@@ -2,9 +2,9 @@
 // whether the introduction is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../app/paper';
+import { Button } from '../ui/paper';
 
-import { homePageRoute, pushReplacement } from '../app/navigation';
+import { homePageRoute, pushReplacement } from '../ui/navigation';
 import { signInRestored } from '../platform/firebase';
 import { readInt } from '../platform/preferences';
 import { log } from '../platform/log';

@@ -1,9 +1,9 @@
 // The welcome screen of the introduction.
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../app/paper';
+import { Button } from '../ui/paper';
 
-import { pushReplacement } from '../app/navigation';
-import { colors } from '../app/theme';
+import { pushReplacement } from '../ui/navigation';
+import { colors } from '../ui/theme';
 
 export function IntroSecondScreen() {
   return (

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
 import { FirebaseError } from 'firebase/app';
 
-import { closeAllDialogs } from '../app/dialogs';
-import { navigationRef, push } from '../app/navigation';
-import { dismissMessage, subscribeSnackBar } from '../app/snackBar';
+import { closeAllDialogs } from '../ui/dialogs';
+import { navigationRef, push } from '../ui/navigation';
+import { dismissMessage, subscribeSnackBar } from '../platform/snackBar';
 import { renderApp } from '../testing/renderApp';
 import { shownText } from '../testing/screenChecks';
 import { readUserHelp } from './userHelp';

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
-import { AppDialog } from '../app/AppDialog';
-import { type DialogHandle, showDialog } from '../app/dialogs';
-import { homePageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
-import { showMessage } from '../app/snackBar';
+import { AppDialog } from '../ui/AppDialog';
+import { type DialogHandle, showDialog } from '../ui/dialogs';
+import { homePageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../ui/navigation';
+import { showMessage } from '../platform/snackBar';
 import { auth } from '../platform/firebase';
 import { log } from '../platform/log';
 import { checkLogIn } from './accountChecks';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseError } from 'firebase/app';
 
-import { closeTopRoute, push } from '../app/navigation';
+import { closeTopRoute, push } from '../ui/navigation';
 import { emitDocument } from '../testing/standIns';
 import { renderApp } from '../testing/renderApp';
 import { fileExpertRequest } from './accountChanges';

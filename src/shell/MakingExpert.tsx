@@ -5,21 +5,21 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { AppMenu } from '../app/AppMenu';
-import { closeRoute, closeTopRoute } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { showMessage } from '../app/snackBar';
-import { colors } from '../app/theme';
+import { AppMenu } from '../ui/AppMenu';
+import { closeRoute, closeTopRoute } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { showMessage } from '../platform/snackBar';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
 import { log } from '../platform/log';
 import { expertProfileChange, expertRequest } from '../stored/ExpertRequestsDoc';
 import { type InstituteEntry, instituteEntries, instituteNamesDocPath, instituteNamesDocSchema } from '../stored/InstituteNamesDoc';
 import { isPathSegment } from '../stored/stored';
 import { fileExpertRequest } from './accountChanges';
-import { HomePage } from './HomePage';
+import { screenSize } from '../platform/screenSize';
 import { serviceErrorText } from './serviceErrorText';
 import { filled } from './settingRows';
-import { NotLogInScaffold } from './Styles';
+import { NotLogInScaffold } from '../ui/Styles';
 
 type Props = RootStackParamList['MakingExpert'];
 
@@ -56,7 +56,7 @@ function useMakingExpertState(uid: string | undefined) {
 }
 
 function InstituteDropDown(props: { entries: InstituteEntry[]; chosen: InstituteEntry | undefined; onChoose: (entry: InstituteEntry) => void }) {
-  const width = HomePage.width;
+  const width = screenSize.width;
   return (
     <AppMenu
       anchor={(open) => (

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../app/navigation';
-import { authoring } from '../app/settings';
+import { navigationRef, push } from '../ui/navigation';
+import { authoring } from '../platform/settings';
 import { emitDocument } from '../testing/standIns';
 import { renderApp } from '../testing/renderApp';
 
 jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn());
 jest.mock('../platform/firebase', () => ({ db: () => 'the-db' }));
 jest.mock('./HomePage', () => jest.requireActual('../testing/standIns').homePageStandIn());
-jest.mock('../app/screens', () => {
-  const actual = jest.requireActual('../app/screens');
+jest.mock('../root/screens', () => {
+  const actual = jest.requireActual('../root/screens');
   const { placeholder } = jest.requireActual('../testing/PlaceholderScreen');
   const React = jest.requireActual('react');
   // The screens the search screen opens are drawn as placeholders that show what they received.

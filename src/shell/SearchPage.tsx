@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute, push, pushReplacement } from '../app/navigation';
-import type { AppRoute, RootStackParamList } from '../app/routes';
-import { authoring } from '../app/settings';
-import { colors } from '../app/theme';
+import { closeTopRoute, push, pushReplacement } from '../ui/navigation';
+import type { AppRoute, RootStackParamList } from '../ui/routes';
+import { authoring } from '../platform/settings';
+import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
 import { subjectsInfoDocPath, subjectsInfoDocSchema, type TopicRow } from '../stored/SubjectsInfoDoc';
-import { SearchBox, searchBoxHeight, useSearchBox } from './SearchBox';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../ui/SearchBox';
 import { searchSections } from './topicSearch';
 
 type Props = RootStackParamList['SearchPage'];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirebaseError } from 'firebase/app';
 
-import { closeTopRoute, push } from '../app/navigation';
-import type { AppRoute } from '../app/routes';
+import { closeTopRoute, push } from '../ui/navigation';
+import type { AppRoute } from '../ui/routes';
 import { renderApp } from '../testing/renderApp';
 import { changeEmail, changePassword, logOut, reAuthenticate, updateProfileDoc } from './accountChanges';
 

@@ -5,17 +5,17 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Icon, TextInput } from 'react-native-paper';
 
-import { AppDialog } from '../app/AppDialog';
-import { type DialogHandle, showDialog } from '../app/dialogs';
-import { homePageRoute, push, pushAndRemoveUntil, removeAllRoutes, replaceRoute } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { showMessage } from '../app/snackBar';
-import { colors } from '../app/theme';
+import { AppDialog } from '../ui/AppDialog';
+import { type DialogHandle, showDialog } from '../ui/dialogs';
+import { homePageRoute, push, pushAndRemoveUntil, removeAllRoutes, replaceRoute } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { showMessage } from '../platform/snackBar';
+import { colors } from '../ui/theme';
 import { log } from '../platform/log';
 import { changeEmail, changePassword, logOut, reAuthenticate, updateProfileDoc, type ProfileChange } from './accountChanges';
 import { type SettingRow, filled, passwordChangeReady, settingRows } from './settingRows';
 import { serviceErrorText } from './serviceErrorText';
-import { WhiteAppBar } from './Styles';
+import { WhiteAppBar } from '../ui/Styles';
 
 type Props = RootStackParamList['Setting'];
 

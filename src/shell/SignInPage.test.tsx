@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, updateProfile } from 'firebase/auth';
 import { FirebaseError } from 'firebase/app';
 
-import { closeAllDialogs } from '../app/dialogs';
-import { push } from '../app/navigation';
+import { closeAllDialogs } from '../ui/dialogs';
+import { push } from '../ui/navigation';
 import { renderApp } from '../testing/renderApp';
 import { writeNewProfile } from './profileWrite';
 

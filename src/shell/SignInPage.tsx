@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { createUserWithEmailAndPassword, updateProfile } from 'firebase/auth';
 
-import { homePageRoute, logInPageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../app/navigation';
+import { homePageRoute, logInPageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../ui/navigation';
 import { auth } from '../platform/firebase';
 import { log } from '../platform/log';
 import { localTimeText } from '../stored/LocalTimeText';

@@ -1,11 +1,11 @@
 // The terms screen: the terms link and the acceptance.
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, Divider } from '../app/paper';
+import { Button, Divider } from '../ui/paper';
 
-import { homePageRoute, pushReplacement } from '../app/navigation';
-import { links } from '../app/settings';
-import { colors } from '../app/theme';
+import { homePageRoute, pushReplacement } from '../ui/navigation';
+import { links } from '../platform/settings';
+import { colors } from '../ui/theme';
 import { launchInAppWebView } from '../platform/launcher';
 import { log } from '../platform/log';
 import { writeInt } from '../platform/preferences';

@@ -5,12 +5,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppDialog } from '../app/AppDialog';
-import { type DialogHandle, showDialog } from '../app/dialogs';
-import { push } from '../app/navigation';
-import { WrappingButton } from '../app/WrappingButton';
-import type { HelpList } from '../app/routes';
-import { colors } from '../app/theme';
+import { AppDialog } from '../ui/AppDialog';
+import { type DialogHandle, showDialog } from '../ui/dialogs';
+import { push } from '../ui/navigation';
+import { WrappingButton } from '../ui/WrappingButton';
+import type { HelpList } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { log } from '../platform/log';
 import { serviceErrorText } from './serviceErrorText';
 import { readUserHelp } from './userHelp';

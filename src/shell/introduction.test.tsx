@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { links } from '../app/settings';
+import { links } from '../platform/settings';
 import { signInRestored } from '../platform/firebase';
 import { renderApp } from '../testing/renderApp';
 import { splashDelayMs } from './IntroFirstScreen';

@@ -1,7 +1,7 @@
 // The help list of the help centre, as the account screens read it: the `help` field of info/version.
 import { z } from 'zod';
 
-import type { HelpList } from '../app/routes';
+import type { HelpList } from '../ui/routes';
 import { readDocument } from '../platform/documents';
 import { docPath } from '../stored/stored';
 

@@ -3,8 +3,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { closeTopRoute, navigationRef } from '../app/navigation';
-import { colors } from '../app/theme';
+import { closeTopRoute, navigationRef } from '../ui/navigation';
+import { colors } from '../ui/theme';
 
 export function PlaceholderScreen({ title, values }: { title: string; values: Record<string, unknown> }) {
   const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();

@@ -3,9 +3,9 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 
-import { AppNavigator, AppTheme } from '../app/AppNavigator';
-import { navigationRef } from '../app/navigation';
-import type { ScreenName } from '../app/routes';
+import { AppNavigator, AppTheme } from '../root/AppNavigator';
+import { navigationRef } from '../ui/navigation';
+import type { ScreenName } from '../ui/routes';
 
 export function renderApp(initialRouteName: ScreenName = 'IntroFirstScreen') {
   const utils = render(<AppNavigator initialRouteName={initialRouteName} />);

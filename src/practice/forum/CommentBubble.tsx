@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppMenu } from '../../app/AppMenu';
-import { colors } from '../../app/theme';
+import { AppMenu } from '../../ui/AppMenu';
+import { colors } from '../../ui/theme';
 import type { ForumComment } from '../../stored/ForumQuestionDoc';
 import { instituteTimeLine, plainTimeLine } from './forumText';
 import { LinkText } from './LinkText';

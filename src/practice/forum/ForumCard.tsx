@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PressableCard } from '../../app/PressableCard';
-import { colors } from '../../app/theme';
+import { PressableCard } from '../../ui/PressableCard';
+import { colors } from '../../ui/theme';
 import { forumColors } from './CommentBubble';
 
 const headingHeight = 48;

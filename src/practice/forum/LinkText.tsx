@@ -1,9 +1,9 @@
 // A text whose web and mail addresses can be tapped; they open outside the app.
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 import { launchExternal } from '../../platform/launcher';
-import { linkSpans } from '../linkSpans';
+import { linkSpans } from '../../ui/linkSpans';
 
 export function LinkText({
   text,

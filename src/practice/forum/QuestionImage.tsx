@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ImageFailure } from '../WideImage';
+import { ImageFailure } from '../../ui/WideImage';
 import { forumColors } from './CommentBubble';
 
 export function QuestionImage({ uri, width, onPress }: { uri: string; width: number; onPress: () => void }) {

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute, logInPageRoute, pushReplacement } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { questionShare } from '../../app/settings';
-import { colors } from '../../app/theme';
+import { closeTopRoute, logInPageRoute, pushReplacement } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { questionShare } from '../../platform/settings';
+import { colors } from '../../ui/theme';
 import { usePaging } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
-import { SearchedList, useSearchBox } from '../../shell/SearchBox';
+import { SearchedList, useSearchBox } from '../../ui/SearchBox';
 import type { SavedForumQuestion } from '../../stored/RecentSavedDoc';
 import { ForumCard } from './ForumCard';
 import { type Viewer, openThread, shareForumText } from './forumActions';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { links } from '../../app/settings';
-import { type SnackBarMessage, subscribeSnackBar } from '../../app/snackBar';
+import { navigationRef, push } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { links } from '../../platform/settings';
+import { type SnackBarMessage, subscribeSnackBar } from '../../platform/snackBar';
 import { type DocumentState, useLiveDocument } from '../../platform/documents';
 import { launchExternal } from '../../platform/launcher';
 import { renderApp } from '../../testing/renderApp';

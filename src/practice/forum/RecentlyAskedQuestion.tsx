@@ -14,20 +14,20 @@ import {
 } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
-import { listWindow } from '../../app/listWindow';
-import { closeTopRoute, push } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { links } from '../../app/settings';
-import { showMessage } from '../../app/snackBar';
-import { colors } from '../../app/theme';
+import { listWindow } from '../../ui/listWindow';
+import { closeTopRoute, push } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { links } from '../../platform/settings';
+import { showMessage } from '../../platform/snackBar';
+import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
 import { useKeptEntries, useStableCallback } from '../../platform/keptRows';
-import { HomePage } from '../../shell/HomePage';
+import { screenSize } from '../../platform/screenSize';
 import { type ForumComment, type NumberedComment, forumComments, forumQuestionDocPath, forumThreadSchema, newForumCommentList } from '../../stored/ForumQuestionDoc';
 import { localTimeText } from '../../stored/LocalTimeText';
 import { isPathSegment } from '../../stored/stored';
-import { isWebAddress } from '../links';
-import { useIsShown } from '../practiceData';
+import { isWebAddress } from '../../platform/links';
+import { useIsShown } from '../../ui/useIsShown';
 import { CommentBubble, forumColors } from './CommentBubble';
 import { LinkText } from './LinkText';
 import { shareForumText } from './forumActions';
@@ -145,7 +145,7 @@ const clearance = <View style={{ height: 100 }} />;
 export function RecentlyAskedQuestion(props: Props) {
   const page = useRecentlyAskedQuestion(props);
   const { width: windowWidth } = useWindowDimensions();
-  const width = HomePage.width ?? windowWidth;
+  const width = screenSize.width ?? windowWidth;
   const { thread, bubbleActions } = page;
   const { onReply, onShare, onVisit } = bubbleActions;
   // the question and the list's callbacks keep their identity, so a "Reply" or a keystroke leaves the list alone

@@ -1,6 +1,6 @@
 // What the forum lists do with a question: open its thread, share it.
-import { push } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { push } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
 import { shareQuestion, shareTextOf } from '../shareQuestion';
 
 /** The user context the forum screens hand each other. */

@@ -15,7 +15,7 @@ import {
 } from 'firebase/firestore';
 import type { z } from 'zod';
 
-import { links } from '../../app/settings';
+import { links } from '../../platform/settings';
 import { type Paging, usePagedCollection, usePagedQuery } from '../../platform/documents';
 import { db } from '../../platform/firebase';
 import { log } from '../../platform/log';

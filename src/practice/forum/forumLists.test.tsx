@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../../app/navigation';
-import type { AppRoute } from '../../app/routes';
-import { links, questionShare } from '../../app/settings';
-import { type SnackBarMessage, subscribeSnackBar } from '../../app/snackBar';
+import { navigationRef, push } from '../../ui/navigation';
+import type { AppRoute } from '../../ui/routes';
+import { links, questionShare } from '../../platform/settings';
+import { type SnackBarMessage, subscribeSnackBar } from '../../platform/snackBar';
 import { type DocumentState, useLiveDocument } from '../../platform/documents';
 import type { ForumQuestionDoc } from '../../stored/ForumQuestionDoc';
 import type { QuestionAskedDoc } from '../../stored/QuestionAskedDoc';

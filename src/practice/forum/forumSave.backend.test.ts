@@ -2,7 +2,7 @@
 import { collection, getDocs } from 'firebase/firestore';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { links } from '../../app/settings';
+import { links } from '../../platform/settings';
 import { auth, db, initFirebase } from '../../platform/firebase';
 import type { ForumQuestionDoc } from '../../stored/ForumQuestionDoc';
 import { recentSavedCollectionPath } from '../../stored/RecentSavedDoc';

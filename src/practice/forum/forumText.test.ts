@@ -1,6 +1,6 @@
 import { subjectItems } from '../../stored/AskQuestionInfoDoc';
 import { anyContains, instituteTimeLine, plainTimeLine, threadTitle } from './forumText';
-import { linkSpans } from '../linkSpans';
+import { linkSpans } from '../../ui/linkSpans';
 
 test('the time lines of a comment posted at 14:05:09 on 3 July 2021', () => {
   expect(plainTimeLine('2021-07-03 14:05:09.120')).toBe('2021-07-03 [ 14:05:09 ] ');

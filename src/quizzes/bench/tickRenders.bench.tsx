@@ -3,7 +3,7 @@ import './renderCounter';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '../../app/navigation';
+import { push } from '../../ui/navigation';
 import { renderApp } from '../../testing/renderApp';
 import { emitDocument } from '../../testing/standIns';
 import { componentsUnder, renderedNames, renders, resetRenders } from './renderCounter';

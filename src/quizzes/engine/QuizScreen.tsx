@@ -5,8 +5,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
-import { type DialogHandle, showDialog } from '../../app/dialogs';
-import { WhiteAppBar } from '../../shell/Styles';
+import { type DialogHandle, showDialog } from '../../ui/dialogs';
+import { WhiteAppBar } from '../../ui/Styles';
 import type { AnswerKeyList, QuizDoc } from '../../stored/QuizDoc';
 import { submitDialog } from './QuizDialogs';
 import { quizColors } from './QuizViews';

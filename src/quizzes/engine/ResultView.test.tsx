@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { AppNavigator } from '../../app/AppNavigator';
-import { clearMessages, showMessage } from '../../app/snackBar';
+import { AppNavigator } from '../../root/AppNavigator';
+import { clearMessages, showMessage } from '../../platform/snackBar';
 import { renderInTheme } from '../../testing/renderApp';
 import { ResultView } from './ResultView';
 

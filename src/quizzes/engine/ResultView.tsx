@@ -4,12 +4,12 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, FAB, IconButton } from 'react-native-paper';
 
-import { useMessageSpace } from '../../app/messageSpace';
-import { homePageRoute, pushAndRemoveUntil, removeAllRoutes } from '../../app/navigation';
+import { useMessageSpace } from '../../ui/messageSpace';
+import { homePageRoute, pushAndRemoveUntil, removeAllRoutes } from '../../ui/navigation';
 import { capturePng } from '../../platform/capture';
 import { log } from '../../platform/log';
 import { shareFile } from '../../platform/share';
-import { HomePage } from '../../shell/HomePage';
+import { screenSize } from '../../platform/screenSize';
 import type { AnswerKeyList } from '../../stored/QuizDoc';
 import { isRight, maxMarks } from '../marking';
 
@@ -67,8 +67,8 @@ export function ResultView(props: {
   const region = useRef<View>(null);
   const size = useRef({ width: 0, height: 0 });
   const window = useWindowDimensions();
-  const width = HomePage.width ?? window.width;
-  const height = HomePage.height ?? window.height;
+  const width = screenSize.width ?? window.width;
+  const height = screenSize.height ?? window.height;
   const max = maxMarks(props.keyLength, props.mpq);
   const messageSpace = useMessageSpace();
   const [barHeight, setBarHeight] = useState(barRowHeight);

@@ -4,7 +4,7 @@
 // the same result can be submitted again until it is stored.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type DialogHandle, showDialog } from '../../app/dialogs';
+import { type DialogHandle, showDialog } from '../../ui/dialogs';
 import { log } from '../../platform/log';
 import { answerSlots } from '../../stored/TestResultDoc';
 import type { AnswerKeyList } from '../../stored/QuizDoc';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
-import { closeTopRoute, push } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { appVersion, authoring } from '../../app/settings';
-import { colors } from '../../app/theme';
+import { closeTopRoute, push } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { appVersion, authoring } from '../../platform/settings';
+import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
 import { catalogueList } from '../../stored/LevelSubjectsDoc';
 import { shortQuizSubjectsDocPath, shortQuizSubjectsDocSchema } from '../../stored/ShortQuizSubjectsDoc';

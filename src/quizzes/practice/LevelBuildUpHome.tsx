@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { push } from '../../app/navigation';
-import type { TabContext } from '../../app/routes';
-import { appVersion } from '../../app/settings';
-import { colors } from '../../app/theme';
+import { push } from '../../ui/navigation';
+import type { TabContext } from '../../ui/routes';
+import { appVersion } from '../../platform/settings';
+import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
-import { BottomTabBar, useTabIndex } from '../../shell/BottomTabBar';
+import { BottomTabBar, useTabIndex } from '../../ui/BottomTabBar';
 import { catalogueList, levelSubjectsDocPath, levelSubjectsDocSchema } from '../../stored/LevelSubjectsDoc';
 import { shortQuizSubjectsDocPath, shortQuizSubjectsDocSchema } from '../../stored/ShortQuizSubjectsDoc';
 import { type SubjectCard, subjectCards } from './catalogues';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../../ui/SearchBox';
 
 const amber800 = '#FF8F00';
 const brown = '#795548';

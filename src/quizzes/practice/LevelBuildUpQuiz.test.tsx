@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { navigationRef, push } from '../../app/navigation';
+import { navigationRef, push } from '../../ui/navigation';
 import { shareFile } from '../../platform/share';
 import { renderApp } from '../../testing/renderApp';
 import { confirmSubmit, press, question, seconds, tap } from '../../testing/quizSteps';

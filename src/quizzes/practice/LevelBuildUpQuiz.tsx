@@ -4,8 +4,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogHandle } from '../../app/dialogs';
-import type { RootStackParamList } from '../../app/routes';
+import type { DialogHandle } from '../../ui/dialogs';
+import type { RootStackParamList } from '../../ui/routes';
 import { useLiveDocument } from '../../platform/documents';
 import { type AnswerKeyList, questionOf, quizDocPath, quizDocProblem, quizDocSchema } from '../../stored/QuizDoc';
 import { isPathSegment } from '../../stored/stored';

@@ -3,14 +3,14 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
-import { closeTopRoute, push } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { appVersion, authoring } from '../../app/settings';
-import { colors } from '../../app/theme';
+import { closeTopRoute, push } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { appVersion, authoring } from '../../platform/settings';
+import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
 import { catalogueList, levelSubjectsDocPath, levelSubjectsDocSchema } from '../../stored/LevelSubjectsDoc';
 import { nameMatches, newestFirst } from './catalogues';
-import { SearchBox, searchBoxHeight, useSearchBox } from '../../shell/SearchBox';
+import { SearchBox, searchBoxHeight, useSearchBox } from '../../ui/SearchBox';
 
 const amber = '#FFC107';
 const amber800 = '#FF8F00';

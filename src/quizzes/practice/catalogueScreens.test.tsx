@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../../app/navigation';
-import type { AppRoute } from '../../app/routes';
+import { navigationRef, push } from '../../ui/navigation';
+import type { AppRoute } from '../../ui/routes';
 import { renderApp } from '../../testing/renderApp';
 import { emitDocument, openStreams } from '../../testing/standIns';
 

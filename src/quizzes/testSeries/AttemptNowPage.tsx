@@ -2,10 +2,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { pushReplacement } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
-import { WhiteAppBar } from '../../shell/Styles';
+import { pushReplacement } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { colors } from '../../ui/theme';
+import { WhiteAppBar } from '../../ui/Styles';
 import { TestDetailLines, grey100 } from './TestDetailsPanel';
 
 export type AttemptNowPageProps = RootStackParamList['AttemptNowPage'];

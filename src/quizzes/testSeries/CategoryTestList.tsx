@@ -2,12 +2,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, IconButton } from 'react-native-paper';
 
-import type { FontFamily } from '../../app/fonts';
-import { closeTopRoute } from '../../app/navigation';
-import { WrappingButton } from '../../app/WrappingButton';
-import type { RootStackParamList } from '../../app/routes';
-import { appVersion } from '../../app/settings';
-import { colors } from '../../app/theme';
+import type { FontFamily } from '../../ui/fonts';
+import { closeTopRoute } from '../../ui/navigation';
+import { WrappingButton } from '../../ui/WrappingButton';
+import type { RootStackParamList } from '../../ui/routes';
+import { appVersion } from '../../platform/settings';
+import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
 import { olderTestsDocPath, olderTestsDocSchema, testDetailsOf } from '../../stored/OlderTestsDoc';
 import { showOlderTestActions } from './olderTestActions';

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, IconButton } from 'react-native-paper';
 
-import { closeTopRoute } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { closeTopRoute } from '../../ui/navigation';
+import type { RootStackParamList } from '../../ui/routes';
+import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { type FeedbackForm, getFeedbackList, passesSearch, resultRowText } from './results';
 

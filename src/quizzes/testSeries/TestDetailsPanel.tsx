@@ -2,8 +2,8 @@
 import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../../app/dialogs';
-import { colors } from '../../app/theme';
+import { showDialog } from '../../ui/dialogs';
+import { colors } from '../../ui/theme';
 import { detailLines } from './testSeriesLogic';
 
 export const grey100 = '#F5F5F5';

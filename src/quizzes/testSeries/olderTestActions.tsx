@@ -2,11 +2,11 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
-import { showDialog } from '../../app/dialogs';
-import { push, pushReplacement } from '../../app/navigation';
-import type { TabContext } from '../../app/routes';
-import { colors } from '../../app/theme';
-import { appVersion } from '../../app/settings';
+import { showDialog } from '../../ui/dialogs';
+import { push, pushReplacement } from '../../ui/navigation';
+import type { TabContext } from '../../ui/routes';
+import { colors } from '../../ui/theme';
+import { appVersion } from '../../platform/settings';
 import { showDetailsSheet } from './TestDetailsPanel';
 import { resultsUrlOf } from './testSeriesLogic';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { closeAllDialogs, openDialogs } from '../../app/dialogs';
-import { navigationRef, push } from '../../app/navigation';
-import type { AppRoute, TabContext } from '../../app/routes';
+import { closeAllDialogs, openDialogs } from '../../ui/dialogs';
+import { navigationRef, push } from '../../ui/navigation';
+import type { AppRoute, TabContext } from '../../ui/routes';
 import { get } from '../../platform/http';
 import { launchInAppWebView } from '../../platform/launcher';
 import { renderApp } from '../../testing/renderApp';

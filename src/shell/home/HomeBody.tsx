@@ -5,13 +5,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon, TouchableRipple } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { push } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { push } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
 import { launchExternal } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { type QuizCard, linkToWhatsApp } from '../../stored/HomeQuizzesDoc';
 import { isWebAddress } from '../../stored/textForm';
-import { FormattedText } from '../Styles';
+import { FormattedText } from '../../ui/Styles';
 import { type HomeState, type HomeTarget, homeRoute } from './handOver';
 import { useHomeQuizzesDoc } from './homeData';
 import { QuizCarousel } from './QuizCarousel';

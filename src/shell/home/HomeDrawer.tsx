@@ -4,12 +4,12 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Divider, Icon, TouchableRipple } from 'react-native-paper';
 
-import { push } from '../../app/navigation';
-import { links } from '../../app/settings';
-import { colors } from '../../app/theme';
+import { push } from '../../ui/navigation';
+import { links } from '../../platform/settings';
+import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { assetFileUri, shareFile } from '../../platform/share';
-import { ContactRow } from '../Styles';
+import { ContactRow } from '../../ui/Styles';
 import { type HomeState, type HomeTarget, homeRoute } from './handOver';
 
 /** The toolkit's standard drawer width, leaving a strip beside it to tap on a narrow screen. */

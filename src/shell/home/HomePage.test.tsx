@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '../../app/dialogs';
-import { closeTopRoute, navigationRef } from '../../app/navigation';
-import { links } from '../../app/settings';
+import { closeAllDialogs } from '../../ui/dialogs';
+import { closeTopRoute, navigationRef } from '../../ui/navigation';
+import { links } from '../../platform/settings';
 import { launchExternal, launchInAppWebView } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { assetFileUri, shareFile } from '../../platform/share';
 import { showSystemBars } from '../../platform/systemBars';
 import { renderApp } from '../../testing/renderApp';
 import { HomePage } from '../HomePage';
+import { screenSize } from '../../platform/screenSize';
 import { recoverMissingProfile } from '../profileRecovery';
 import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeUniqueId } from './homeData';
 
 // Every screen the home screen opens is drawn by a placeholder, so that what it received can be read back.
-jest.mock('../../app/screens', () => {
+jest.mock('../../root/screens', () => {
   const React = require('react');
   const { placeholder } = require('../../testing/PlaceholderScreen');
   const { HomePage: Home } = require('../HomePage');
@@ -444,8 +445,8 @@ describe('the home screen itself', () => {
     renderApp('HomePage');
     expect(jest.mocked(showSystemBars).mock.calls[0]).toEqual([false]);
     expect(jest.mocked(showSystemBars).mock.calls.at(-1)).toEqual([true]);
-    expect(HomePage.width).toBeGreaterThan(0);
-    expect(HomePage.height).toBeGreaterThan(0);
+    expect(screenSize.width).toBeGreaterThan(0);
+    expect(screenSize.height).toBeGreaterThan(0);
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 import { type QuizCard, carouselPageCount, listOfSchools, quizCardOfPage } from '../../stored/HomeQuizzesDoc';
 import { visiblePages, wrapPage } from './carousel';
 import { useHomeQuizzesDoc } from './homeData';

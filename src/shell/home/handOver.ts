@@ -1,5 +1,5 @@
 // The home screen's user context and the constructor values it hands each screen it opens.
-import type { AppRoute, TabContext } from '../../app/routes';
+import type { AppRoute, TabContext } from '../../ui/routes';
 
 export type HomeState = {
   uid?: string;

@@ -2,10 +2,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { BoundedDialog } from '../../app/AppDialog';
-import { closeTopRoute, push } from '../../app/navigation';
-import { showDialog } from '../../app/dialogs';
-import { colors } from '../../app/theme';
+import { BoundedDialog } from '../../ui/AppDialog';
+import { closeTopRoute, push } from '../../ui/navigation';
+import { showDialog } from '../../ui/dialogs';
+import { colors } from '../../ui/theme';
 import { launchInAppWebView } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import type { QuizCard } from '../../stored/HomeQuizzesDoc';

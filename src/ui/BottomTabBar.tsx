@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { push, pushReplacement } from '../app/navigation';
-import type { TabContext } from '../app/routes';
-import { colors } from '../app/theme';
-import { initialTabIndex, shownTabIndex, tabAction, tabItems, type TabScreen } from './home/tabRules';
+import { push, pushReplacement } from './navigation';
+import type { TabContext } from './routes';
+import { colors } from './theme';
+import { initialTabIndex, shownTabIndex, tabAction, tabItems, type TabScreen } from './tabRules';
 
-export type { TabScreen } from './home/tabRules';
+export type { TabScreen } from './tabRules';
 
 /**
  * The selected tab index of a tab screen. `record` stores a tapped index and always redraws the

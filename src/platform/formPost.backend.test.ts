@@ -1,5 +1,5 @@
 // The post against the local spreadsheet endpoint, run in its own process on a free port.
-import { log } from '../platform/log';
+import { log } from './log';
 import { submitToSheet } from '../quizzes/resultPost';
 import { type OwnSheetEndpoint, startSheetEndpoint } from '../testing/ownSheetEndpoint';
 import { FeedbackForm, FormController } from './formPost';

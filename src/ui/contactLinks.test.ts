@@ -1,5 +1,5 @@
 import { contactButtons, supportMailLink } from './contactLinks';
-import { links } from '../app/settings';
+import { links } from '../platform/settings';
 
 test('the support mail link carries the prepared subject and body, blanks percent-encoded', () => {
   expect(supportMailLink('help@zuvi.example.com')).toBe('mailto:help@zuvi.example.com?subject=%20Feedback%20&body=%20');

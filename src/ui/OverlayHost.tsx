@@ -7,7 +7,7 @@ import { Portal, Snackbar } from './paper';
 import { takeBrowserBack } from '../platform/browserHistory';
 import { type DialogEntry, closeDialog, closeTopDialog, openDialogs, subscribeDialogs } from './dialogs';
 import { setMessageSpace } from './messageSpace';
-import { type SnackBarMessage, dismissMessage, subscribeSnackBar } from './snackBar';
+import { type SnackBarMessage, dismissMessage, subscribeSnackBar } from '../platform/snackBar';
 
 /** The back key with a dialog open: a dismissible one closes; either way the screen stays. */
 function backToDialogs(): boolean {

@@ -3,7 +3,7 @@
 // only it imports load behind the lazy boundary (laterScreens.tsx): a new screen goes in the map below.
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 import type { LaterScreenName } from './screenNames';
 import { HomePage } from '../shell/HomePage';
 import { LogInPage } from '../shell/LogInPage';
@@ -20,7 +20,7 @@ import { QuestionPage } from '../practice/QuestionPage';
 import { QuestionOfDay } from '../practice/QuestionOfDay';
 import { QODQuestion } from '../practice/QODQuestion';
 import { QODSaved } from '../practice/QODSaved';
-import { ZoomImage } from '../practice/ZoomImage';
+import { ZoomImage } from '../ui/ZoomImage';
 import { QuestionYouAsked } from '../practice/forum/QuestionYouAsked';
 import { RecentSaved } from '../practice/forum/RecentSaved';
 import { RecentlyAsked } from '../practice/forum/RecentlyAsked';

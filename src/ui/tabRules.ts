@@ -1,7 +1,7 @@
 // What a tap on the bottom tab bar does on each of the four tab screens, and which item each shows
 // as selected.
-import { homePageRoute } from '../../app/navigation';
-import type { AppRoute, TabContext } from '../../app/routes';
+import { homePageRoute } from './navigation';
+import type { AppRoute, TabContext } from './routes';
 
 /** The four screens that show the bottom tab bar. */
 export type TabScreen = 'HomePage' | 'DecidingPage' | 'OnlineTextHome' | 'LevelBuildUpHome';

@@ -2,8 +2,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 
-import { closeTopRoute, logInPageRoute, navigationRef, pushReplacement } from '../app/navigation';
-import { colors } from '../app/theme';
+import { closeTopRoute, logInPageRoute, navigationRef, pushReplacement } from './navigation';
+import { colors } from './theme';
 import { launchExternal } from '../platform/launcher';
 import { contactButtons } from './contactLinks';
 import { splitLines } from './formatText';

@@ -1,7 +1,7 @@
 // The post of a form record to a spreadsheet endpoint. Each posting page passes the address of its
 // own document, read when it posts.
-import { get, isLoopbackHost, parseHttpAddress, postForm, resolveAddress, type HttpReply } from '../platform/http';
-import { log } from '../platform/log';
+import { get, isLoopbackHost, parseHttpAddress, postForm, resolveAddress, type HttpReply } from './http';
+import { log } from './log';
 
 /** A record that can be posted: its fields in the order they are sent. One without a value is not posted. */
 export type PostedForm = { toJson(): Record<string, string | null | undefined> };

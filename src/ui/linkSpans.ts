@@ -3,7 +3,7 @@
 // links https://x.example/a); every other piece stays text as written.
 import { LinkifyIt } from 'linkify-it';
 
-import { isOpenableLink } from './links';
+import { isOpenableLink } from '../platform/links';
 
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true }).add('ftp:', null).add('//', null);
 

@@ -1,4 +1,4 @@
-import type { ScreenName } from './routes';
+import type { ScreenName } from '../ui/routes';
 import type { startupScreens } from './startupScreens';
 
 /** The screens that load with the app (startupScreens.ts). */

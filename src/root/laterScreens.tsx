@@ -2,12 +2,12 @@
 // fetched while the splash shows (preloadLaterScreens) or else when such a screen first opens.
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from './paper';
+import { Button } from '../ui/paper';
 
 import { log } from '../platform/log';
 import { type ScreensModule, importLaterScreens, settled } from './screenLoader';
 import { type LaterScreenName, laterScreenNames } from './screenNames';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 type RouteProps = { route: { params?: object } };
 

@@ -1,4 +1,4 @@
-import type { TabContext } from '../../app/routes';
+import type { TabContext } from './routes';
 import { shownTabIndex, tabAction, type TabScreen } from './tabRules';
 
 const context: TabContext = {

@@ -69,7 +69,7 @@ describe('the icon subset', () => {
       if (name in subset) continue;
       missing.push(
         name in full
-          ? `"${name}" (${where}) is not in src/app/icons/glyphs.json and would draw as "?": add the line  "${name}": ${full[name]},`
+          ? `"${name}" (${where}) is not in src/ui/icons/glyphs.json and would draw as "?": add the line  "${name}": ${full[name]},`
           : `"${name}" (${where}) is not a Material Community icon name`,
       );
     }

@@ -4,10 +4,10 @@ import { type GestureResponderEvent, Image, PanResponder, Platform, StyleSheet, 
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeTopRoute } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../app/theme';
-import { isWebAddress } from './links';
+import { closeTopRoute } from './navigation';
+import type { RootStackParamList } from './routes';
+import { colors } from './theme';
+import { isWebAddress } from '../platform/links';
 import { canvasSize, fitScale, pinchScale, touchDistance } from './zoom';
 
 type Props = RootStackParamList['ZoomImage'];

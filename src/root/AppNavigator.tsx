@@ -4,15 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { browserLinking } from '../platform/browserHistory';
-import Icon from './icons/Icon';
+import Icon from '../ui/icons/Icon';
 import { laterRouteScreens } from './laterScreens';
-import { navigationRef } from './navigation';
-import { OverlayHost } from './OverlayHost';
-import { PaperProvider } from './paper';
-import type { RootStackParamList, ScreenName } from './routes';
+import { navigationRef } from '../ui/navigation';
+import { OverlayHost } from '../ui/OverlayHost';
+import { PaperProvider } from '../ui/paper';
+import type { RootStackParamList, ScreenName } from '../ui/routes';
 import { laterScreenNames } from './screenNames';
 import { startupScreens } from './startupScreens';
-import { theme } from './theme';
+import { theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const firstScreen: ScreenName = 'IntroFirstScreen';

@@ -1,4 +1,4 @@
-import { showMessage } from '../app/snackBar';
+import { showMessage } from '../platform/snackBar';
 
 export class Functions {
   /** Shows `text` at the bottom of the current screen for the default duration. */

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors } from '../app/theme';
-import { isWebAddress } from './links';
+import { colors } from './theme';
+import { isWebAddress } from '../platform/links';
 
 /** The height of the failure box wherever a picture fails. */
 export const imageFailureHeight = 120;

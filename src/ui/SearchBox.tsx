@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { listWindow } from '../app/listWindow';
-import { colors } from '../app/theme';
+import { listWindow } from './listWindow';
+import { colors } from './theme';
 
 export const searchBoxHeight = 70;
 const grey100 = '#F5F5F5';

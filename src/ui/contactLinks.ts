@@ -1,4 +1,4 @@
-import { links } from '../app/settings';
+import { links } from '../platform/settings';
 
 /** A mail link to `address` that starts a message with a prepared subject and body. */
 export function supportMailLink(address: string): string {

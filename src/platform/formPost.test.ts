@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from './log';
 import { FeedbackForm, FormController, postableAddress, postWithMessages } from './formPost';
 
 type FakeReply = { status: number; location?: string; contentType?: string; body?: string };
