@@ -1,8 +1,8 @@
 // The short quizzes of one short-quiz subject, last stored first, with subject chips to switch to
 // another subject and a search that follows every keystroke. The close button leads the short-quiz
 // administrator to the authoring picker and closes the screen for everyone else.
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { closeTopRoute, push } from '../../ui/navigation';
@@ -10,9 +10,11 @@ import type { RootStackParamList } from '../../ui/routes';
 import { appVersion, authoring } from '../../platform/settings';
 import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
+import { useStableCallback } from '../../platform/keptRows';
+import { listWindow } from '../../ui/listWindow';
 import { catalogueList } from '../../stored/LevelSubjectsDoc';
 import { shortQuizSubjectsDocPath, shortQuizSubjectsDocSchema } from '../../stored/ShortQuizSubjectsDoc';
-import { catalogueEntries, nameMatches, newestFirst } from './catalogues';
+import { type CatalogueEntry, catalogueEntries, nameMatches, newestFirst } from './catalogues';
 
 const amber = '#FFC107';
 const amber700 = '#FFA000';
@@ -20,12 +22,32 @@ const amber800 = '#FF8F00';
 
 export type DailyShortQuizzesProps = RootStackParamList['DailyShortQuizzes'];
 
+/** A quiz with its place in the subject's list, which keys its row whatever the search leaves out. */
+type Placed = { key: string; quiz: CatalogueEntry };
+
+const QuizRow = memo(function QuizRow({ quiz, onPress }: { quiz: CatalogueEntry; onPress: (quiz: CatalogueEntry) => void }) {
+  return (
+    <Pressable style={styles.quiz} accessibilityRole="button" accessibilityLabel={quiz.name} onPress={() => onPress(quiz)} testID="short-quiz">
+      <Text style={styles.quizName}>{quiz.name}</Text>
+    </Pressable>
+  );
+});
+
+const placedKey = (row: Placed) => row.key;
+
 export function DailyShortQuizzes(props: DailyShortQuizzesProps) {
   const { uid, serverVersion } = props;
   const catalogue = useLiveDocument(shortQuizSubjectsDocPath, shortQuizSubjectsDocSchema);
   const [selected, setSelected] = useState({ code: props.subjectCode, name: props.subjectName });
   const [searchShown, setSearchShown] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const open = useStableCallback((quiz: CatalogueEntry) =>
+    push({
+      name: 'LevelBuildUpQuiz',
+      params: { quizTitle: selected.name, subjectCode: selected.code, quizCode: quiz.code, quizName: quiz.name, spare: 0 },
+    }),
+  );
+  const renderQuiz = useCallback(({ item }: { item: Placed }) => <QuizRow quiz={item.quiz} onPress={open} />, [open]);
 
   if (catalogue.status === 'loading') {
     return (
@@ -82,26 +104,15 @@ export function DailyShortQuizzes(props: DailyShortQuizzesProps) {
           );
         })}
       </View>
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
-        {quizzes
-          .filter((quiz) => nameMatches(quiz.name, searchText))
-          .map((quiz, index) => (
-            <Pressable
-              key={`${index}-${quiz.code}`}
-              style={styles.quiz}
-              accessibilityRole="button"
-              accessibilityLabel={quiz.name}
-              onPress={() =>
-                push({
-                  name: 'LevelBuildUpQuiz',
-                  params: { quizTitle: selected.name, subjectCode: selected.code, quizCode: quiz.code, quizName: quiz.name, spare: 0 },
-                })
-              }
-            >
-              <Text style={styles.quizName}>{quiz.name}</Text>
-            </Pressable>
-          ))}
-      </ScrollView>
+      <FlatList
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        data={quizzes.map((quiz, index) => ({ key: `${index}-${quiz.code}`, quiz })).filter((row) => nameMatches(row.quiz.name, searchText))}
+        keyExtractor={placedKey}
+        renderItem={renderQuiz}
+        {...listWindow}
+      />
     </View>
   );
 }

@@ -205,6 +205,22 @@ describe('DailyShortQuizzes', () => {
     });
   });
 
+  test('a thousand quizzes draw a screenful at first, the last first; the search still finds one far below', async () => {
+    const codes = Array.from({ length: 1000 }, (_, i) => `q${i + 1}`);
+    await open({ name: 'DailyShortQuizzes', params });
+    emitDocument(shortPath, { ...shortCatalogue, gkCode: codes, gkName: codes.map((code) => `Quiz ${code}`) });
+    const drawn = screen.getAllByTestId('short-quiz');
+    expect(drawn.length).toBeGreaterThanOrEqual(5);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+    expect(drawn.slice(0, 2).map((node) => node.props.accessibilityLabel)).toEqual(['Quiz q1000', 'Quiz q999']);
+    fireEvent.press(screen.getByLabelText('Quiz q999'));
+    expect(top().params).toEqual({ quizTitle: 'General', subjectCode: 'gk', quizCode: 'q999', quizName: 'Quiz q999', spare: 0 });
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByLabelText('Search quizzes'), 'q12');
+    expect(screen.getAllByTestId('short-quiz').map((node) => node.props.accessibilityLabel).slice(0, 3)).toEqual(['Quiz q129', 'Quiz q128', 'Quiz q127']);
+  });
+
   test('the search filters at every keystroke, survives hiding the field and a change of subject', async () => {
     await open({ name: 'DailyShortQuizzes', params });
     emitDocument(shortPath, shortCatalogue);

@@ -1,4 +1,5 @@
 // All tests of one category of the older tests, the last first, each with the action dialog.
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, IconButton } from 'react-native-paper';
 
@@ -9,17 +10,39 @@ import type { RootStackParamList } from '../../ui/routes';
 import { appVersion } from '../../platform/settings';
 import { colors } from '../../ui/theme';
 import { useLiveDocument } from '../../platform/documents';
+import { useStableCallback } from '../../platform/keptRows';
+import { listWindow } from '../../ui/listWindow';
 import { olderTestsDocPath, olderTestsDocSchema, testDetailsOf } from '../../stored/OlderTestsDoc';
 import { showOlderTestActions } from './olderTestActions';
 import { amber800 } from './OnlineTextHome';
-import { lastFirst } from './testSeriesLogic';
+import { type NumberedTest, lastFirst } from './testSeriesLogic';
 
 export type CategoryTestListProps = RootStackParamList['CategoryTestList'];
+
+const TestRow = memo(function TestRow({ row, onPress }: { row: NumberedTest; onPress: (row: NumberedTest) => void }) {
+  return (
+    <WrappingButton style={styles.row} onPress={() => onPress(row)} accessibilityLabel={`${row.number} ${row.name}`} testID="category-test">
+      <View style={styles.rowContent}>
+        <Text style={styles.number}>{row.number}</Text>
+        <View style={styles.bar5} />
+        <Text style={styles.name}>{row.name}</Text>
+      </View>
+    </WrappingButton>
+  );
+});
+
+const numberKey = (row: NumberedTest) => String(row.number);
 
 export function CategoryTestList(props: CategoryTestListProps) {
   const { testCodes, testNames, typeName, ...context } = props;
   const doc = useLiveDocument(olderTestsDocPath, olderTestsDocSchema);
   const stored = doc.status === 'ready' ? (doc.value as Record<string, unknown>) : null;
+  const rows = useMemo(() => lastFirst(testCodes, testNames), [testCodes, testNames]);
+  // the details are those of the latest snapshot at the moment of the tap
+  const open = useStableCallback((row: NumberedTest) =>
+    showOlderTestActions({ code: row.code, details: testDetailsOf(stored, row.code) }, { ...context, appVersion }),
+  );
+  const renderRow = useCallback(({ item }: { item: NumberedTest }) => <TestRow row={item} onPress={open} />, [open]);
   return (
     <View style={styles.page} testID="category-test-list">
       <Appbar.Header style={styles.bar} elevated={false}>
@@ -29,24 +52,7 @@ export function CategoryTestList(props: CategoryTestListProps) {
       {doc.status === 'loading' ? (
         <ActivityIndicator style={styles.ring} size={36} />
       ) : (
-        <FlatList
-          bounces
-          data={lastFirst(testCodes, testNames)}
-          keyExtractor={(row) => String(row.number)}
-          renderItem={({ item: row }) => (
-            <WrappingButton
-              style={styles.row}
-              onPress={() => showOlderTestActions({ code: row.code, details: testDetailsOf(stored, row.code) }, { ...context, appVersion })}
-              accessibilityLabel={`${row.number} ${row.name}`}
-            >
-              <View style={styles.rowContent}>
-                <Text style={styles.number}>{row.number}</Text>
-                <View style={styles.bar5} />
-                <Text style={styles.name}>{row.name}</Text>
-              </View>
-            </WrappingButton>
-          )}
-        />
+        <FlatList bounces data={rows} keyExtractor={numberKey} renderItem={renderRow} {...listWindow} />
       )}
     </View>
   );

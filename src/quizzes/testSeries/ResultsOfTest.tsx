@@ -1,6 +1,6 @@
 // The published results of an older test, fetched once from its results address, with a search by
 // name or unique id (case counts).
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, IconButton } from 'react-native-paper';
 
@@ -8,11 +8,15 @@ import { closeTopRoute } from '../../ui/navigation';
 import type { RootStackParamList } from '../../ui/routes';
 import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
+import { listWindow } from '../../ui/listWindow';
 import { type FeedbackForm, getFeedbackList, passesSearch, resultRowText } from './results';
 
 export type ResultsOfTestProps = RootStackParamList['ResultsOfTest'];
 
-type Records = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; records: FeedbackForm[] };
+/** A record with its place in the reply, which keys its row whatever the search leaves out. */
+type Placed = { place: number; record: FeedbackForm };
+
+type Records = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; records: Placed[] };
 
 export const resultsFailedText = 'The results could not be loaded. Please try again later.';
 
@@ -26,7 +30,7 @@ function useResultsOfTest(resultsUrl: string) {
   useEffect(() => {
     let open = true;
     getFeedbackList(resultsUrl).then(
-      (list) => open && setRecords({ status: 'ready', records: list }),
+      (list) => open && setRecords({ status: 'ready', records: list.map((record, place) => ({ place, record })) }),
       (error: unknown) => {
         log.error('Results of ' + resultsUrl + ' could not be loaded', error);
         if (open) setRecords({ status: 'failed' });
@@ -57,8 +61,28 @@ function useResultsOfTest(resultsUrl: string) {
   };
 }
 
+const ResultRow = memo(function ResultRow({ record }: { record: FeedbackForm }) {
+  return (
+    <View style={styles.row} testID="result-row">
+      <Icon source="account" size={24} color={colors.grey} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{resultRowText(record)}</Text>
+        <Text style={styles.rowSubtitle}>{record.uniqueId}</Text>
+      </View>
+    </View>
+  );
+});
+
+const placeKey = (row: Placed) => String(row.place);
+const renderResult = ({ item }: { item: Placed }) => <ResultRow record={item.record} />;
+
 export function ResultsOfTest({ resultsUrl }: ResultsOfTestProps) {
   const state = useResultsOfTest(resultsUrl);
+  const { records, shownSearchText } = state;
+  const shown = useMemo(
+    () => (records.status === 'ready' ? records.records.filter((row) => passesSearch(row.record, shownSearchText)) : []),
+    [records, shownSearchText],
+  );
   return (
     <View style={styles.page} testID="results-of-test">
       {state.searchMode ? (
@@ -93,19 +117,7 @@ export function ResultsOfTest({ resultsUrl }: ResultsOfTestProps) {
           <Text style={styles.failed}>{resultsFailedText}</Text>
         </View>
       ) : (
-        <FlatList
-          data={state.records.records.filter((record) => passesSearch(record, state.shownSearchText))}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <View style={styles.row} testID="result-row">
-              <Icon source="account" size={24} color={colors.grey} />
-              <View style={styles.rowText}>
-                <Text style={styles.rowTitle}>{resultRowText(item)}</Text>
-                <Text style={styles.rowSubtitle}>{item.uniqueId}</Text>
-              </View>
-            </View>
-          )}
-        />
+        <FlatList data={shown} keyExtractor={placeKey} renderItem={renderResult} {...listWindow} />
       )}
     </View>
   );

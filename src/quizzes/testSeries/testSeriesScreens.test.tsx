@@ -82,6 +82,12 @@ async function openTab(data: { current?: unknown; outside?: unknown; older?: unk
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
+/** Rows drawn of a long list: a screenful, however many entries lie below. */
+function screenful(count: number) {
+  expect(count).toBeGreaterThanOrEqual(5);
+  expect(count).toBeLessThanOrEqual(30);
+}
+
 beforeEach(() => {
   openStreams.clear();
   jest.mocked(launchInAppWebView).mockClear();
@@ -176,6 +182,24 @@ describe('test-series tab', () => {
   });
 });
 
+describe('long lists draw about a screenful at first', () => {
+  const many = 1000;
+
+  test('a category of a thousand tests: the last test first, numbered 1, and the taps still open its actions', async () => {
+    const codes = Array.from({ length: many }, (_, i) => `t${i + 1}`);
+    const names = codes.map((code) => `Test ${code}`);
+    await open({ name: 'CategoryTestList', params: { ...context, testCodes: codes, testNames: names, typeName: 'Big' } });
+    emitDocument('olderTest/details', { ...older, t998Details: ['', 'http://127.0.0.1:9/results/t998'] });
+    const drawn = screen.getAllByTestId('category-test');
+    screenful(drawn.length);
+    expect(drawn.slice(0, 3).map((node) => node.props.accessibilityLabel)).toEqual(['1 Test t1000', '2 Test t999', '3 Test t998']);
+    fireEvent.press(screen.getByLabelText('3 Test t998'));
+    jest.mocked(get).mockReturnValue(new Promise(() => undefined));
+    await act(async () => press('Result'));
+    expect(top()?.params).toEqual({ resultsUrl: 'http://127.0.0.1:9/results/t998' });
+  });
+});
+
 describe('action dialog of an older test', () => {
   async function openActions() {
     const app = await openTab();
@@ -265,6 +289,21 @@ describe('results of an older test', () => {
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(rows()).toHaveLength(2);
     expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+
+  test('a thousand results draw a screenful at first; the search still finds one far below', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ uid: `u${i}`, uniqueId: `Id${i}-2024`, name: `Student ${i}`, marks: i % 20, time: 't' }));
+    await openResults(Promise.resolve(reply(JSON.stringify(many))));
+    const drawn = rows();
+    screenful(drawn.length);
+    expect(drawn.slice(0, 3)).toEqual([
+      ['Student 0  [ 0 ]', 'Id0-2024'],
+      ['Student 1  [ 1 ]', 'Id1-2024'],
+      ['Student 2  [ 2 ]', 'Id2-2024'],
+    ]);
+    fireEvent.press(screen.getByLabelText('Search results'));
+    fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing', { nativeEvent: { text: 'Id987-' } });
+    expect(rows()).toEqual([['Student 987  [ 7 ]', 'Id987-2024']]);
   });
 
   test('the back arrow of the search bar closes the screen', async () => {
