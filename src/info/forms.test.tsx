@@ -223,6 +223,19 @@ describe('help centre', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
+  test('of a thousand questions about a screenful is drawn at first, in order, below the header and above the query box', async () => {
+    const list = ['unused', ...Array.from({ length: 1000 }, (_, i) => [`Question ${i + 1}`, `Answer ${i + 1}`]).flat()];
+    await open(helpRoute('u1', 'u1@example.com', list));
+    const questions = screen.getAllByText(/^Question \d+$/).map((node) => node.props.children as string);
+    expect(questions.length).toBeGreaterThanOrEqual(5);
+    expect(questions.length).toBeLessThanOrEqual(30);
+    expect(questions).toEqual(Array.from({ length: questions.length }, (_, i) => `Question ${i + 1}`));
+    expect(screen.getByText('Helping Centre')).toBeTruthy();
+    expect(screen.getByLabelText('Type here your question')).toBeTruthy();
+    await press('Question 2');
+    expect(screen.getByText('Answer 2')).toBeTruthy();
+  });
+
   test('two questions of the same text both open the answer of the first', async () => {
     await open(helpRoute(undefined, undefined, ['', 'Same?', 'First answer', 'Same?', 'Second answer']));
     await act(async () => fireEvent.press(screen.getAllByText('Same?')[1]!));
