@@ -1,12 +1,14 @@
 // Tips and tricks, newest first, filtered by a search over their labels and headings; a tip opens
 // its full text in a bottom sheet, which a downward drag closes as well as the back key.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { closeTopRoute } from '../ui/navigation';
 import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
+import { useKeptEntries, useStableCallback } from '../platform/keptRows';
+import { listWindow } from '../ui/listWindow';
 import { WideImage } from '../ui/WideImage';
 import { type TipsItem, headingOf, tipMatches, tipsDocPath, tipsDocSchema, tipsItems } from '../stored/NewsDoc';
 import { useBottomSheet } from './bottomSheet';
@@ -31,11 +33,31 @@ function TipSheet({ tip }: { tip: TipsItem }) {
   );
 }
 
+type TipEntry = { k: number; item: TipsItem };
+
+const entryKey = ({ k }: TipEntry) => k;
+const listKey = ({ k }: TipEntry) => String(k);
+
+const TipCard = memo(function TipCard({ entry, onOpen }: { entry: TipEntry; onOpen: (tip: TipsItem) => void }) {
+  const { k, item } = entry;
+  return (
+    <Pressable style={styles.card} onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={item.heading} testID={`tip-${k}`}>
+      <Text style={styles.labels}>{`${item.label1} | ${item.label2}`}</Text>
+      <Divider style={styles.divider} />
+      <Text style={styles.heading}>{item.heading}</Text>
+    </Pressable>
+  );
+});
+
 export function TipsTricksHomePage() {
   const state = useLiveDocument(tipsDocPath, tipsDocSchema);
   const [searchText, setSearchText] = useState('');
   const sheet = useBottomSheet({ dragToClose: true });
-  const tips = state.status === 'ready' ? tipsItems(state.value) : [];
+  // read anew on each snapshot only, so that unchanged cards keep their entries and skip a redraw
+  const tips = useKeptEntries(useMemo(() => (state.status === 'ready' ? tipsItems(state.value) : []), [state]), entryKey) ?? [];
+  const shown = useMemo(() => tips.filter(({ item }) => tipMatches(item, searchText)), [tips, searchText]);
+  const open = useStableCallback((tip: TipsItem) => sheet.open(() => <TipSheet tip={tip} />));
+  const renderItem = useCallback(({ item }: { item: TipEntry }) => <TipCard entry={item} onOpen={open} />, [open]);
   return (
     <View style={styles.page} testID="tips">
       <View style={styles.bar}>
@@ -56,24 +78,7 @@ export function TipsTricksHomePage() {
           <IconButton icon="close" onPress={() => setSearchText('')} accessibilityLabel="Clear search" />
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {tips
-          .filter(({ item }) => tipMatches(item, searchText))
-          .map(({ k, item }) => (
-            <Pressable
-              key={k}
-              style={styles.card}
-              onPress={() => sheet.open(() => <TipSheet tip={item} />)}
-              accessibilityRole="button"
-              accessibilityLabel={item.heading}
-              testID={`tip-${k}`}
-            >
-              <Text style={styles.labels}>{`${item.label1} | ${item.label2}`}</Text>
-              <Divider style={styles.divider} />
-              <Text style={styles.heading}>{item.heading}</Text>
-            </Pressable>
-          ))}
-      </ScrollView>
+      <FlatList data={shown} keyExtractor={listKey} renderItem={renderItem} contentContainerStyle={styles.list} {...listWindow} />
     </View>
   );
 }

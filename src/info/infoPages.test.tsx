@@ -102,6 +102,29 @@ describe('tips and tricks', () => {
   });
 });
 
+describe('a thousand entries', () => {
+  /** A document of `count` numbered entries, `entry(k)` at key k. */
+  const numbered = (countKey: string, count: number, entry: (k: number) => unknown[]) => {
+    const doc: Record<string, unknown> = { [countKey]: count };
+    for (let k = 1; k <= count; k++) doc[String(k)] = entry(k);
+    return doc;
+  };
+
+  test.each([
+    ['news', 'NewsHomePage', 'homepage/news', numbered('000count', 1000, (k) => ['', `Headline ${k}`, `Body ${k}`, '', '']), 'news', ['Headline 1000', 'Body 1000', 'Headline 999']],
+    ['tips', 'TipsTricksHomePage', 'tipsTricks/tipsTricks1', numbered('11c', 1000, (k) => ['Label', `Tip ${k}`, `Heading ${k}`, '', '']), 'tip', ['Label | Tip 1000', 'Heading 1000', 'Label | Tip 999']],
+  ] as const)('the %s list draws about a screenful of them at first, newest first', async (_case, name, path, doc, rowPrefix, firstTexts) => {
+    await open({ name });
+    emitDocument(path, doc);
+    const rows = screen.getAllByTestId(new RegExp(`^${rowPrefix}-\\d+$`)).map((row) => row.props.testID as string);
+    expect(rows.length).toBeGreaterThanOrEqual(5);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(rows.slice(0, 3)).toEqual([`${rowPrefix}-1000`, `${rowPrefix}-999`, `${rowPrefix}-998`]);
+    for (const text of firstTexts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/ 1$/)).toBeNull();
+  });
+});
+
 describe('institute profile', () => {
   test('its picture and "  Visit {name} ", which opens the site; without a site no button', async () => {
     await open({ name: 'InstituteBasicProfile', params: { uid: 'u1', instituteID: 'inst1', instituteName: 'x' } });
