@@ -1,6 +1,6 @@
 // The about page: introduction, story and partnerships from the database, and a feedback box whose
 // texts are stored beside them.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';

@@ -42,7 +42,6 @@ export function signedOutHomeData() {
     readVersionInfo: () => new Promise(() => undefined),
     readProfile: () => new Promise(() => undefined),
     writeUniqueId: () => Promise.resolve(),
-    sendKeptResults: () => Promise.resolve(),
     writeProfileEmail: () => Promise.resolve(),
     useHomeQuizzesDoc: () => ({ status: 'loading' }),
   };

@@ -8,7 +8,6 @@ import { log } from '../../platform/log';
 import { assetFileUri, shareFile } from '../../platform/share';
 import { showSystemBars } from '../../platform/systemBars';
 import { renderApp } from '../../testing/renderApp';
-import { HomePage } from '../HomePage';
 import { screenSize } from '../../platform/screenSize';
 import { recoverMissingProfile } from '../profileRecovery';
 import { currentAccount, readProfile, readVersionInfo, writeProfileEmail, writeUniqueId } from './homeData';
