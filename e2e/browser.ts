@@ -82,10 +82,22 @@ export async function settledOnScreen(element: Locator): Promise<void> {
   await element.evaluate(
     (item) =>
       new Promise<void>((resolve) => {
+        // settled: on the screen, fully opaque up to the page, and in the same place for two frames
+        let last = '';
+        const opaque = () => {
+          for (let node: Element | null = item; node !== null; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return true;
+        };
         const settled = () => {
           const box = item.getBoundingClientRect();
-          if (box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(item).opacity !== '0') resolve();
-          else requestAnimationFrame(settled);
+          const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
+          if (box.top >= 0 && box.bottom <= window.innerHeight && opaque() && place === last) resolve();
+          else {
+            last = place;
+            requestAnimationFrame(settled);
+          }
         };
         settled();
       }),
