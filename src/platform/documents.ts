@@ -1,7 +1,21 @@
 // Typed access to Firestore documents: one live subscription per shown document, opened with the
 // screen and closed with it, and one-shot reads. Data is parsed by the stored type's schema.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { type Query, collection, doc, documentId, getDoc, limit, onSnapshot, orderBy, query } from 'firebase/firestore';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type FirestoreError,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+  collection,
+  doc,
+  documentId,
+  getDoc,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+} from 'firebase/firestore';
 import type { z } from 'zod';
 
 import { parseStored } from '../stored/stored';
@@ -42,6 +56,27 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
   return state;
 }
 
+/** A document's data and the row read from it at the last snapshot. */
+type KeptRows<T> = Map<string, { data: unknown; row: T | null }>;
+
+/**
+ * The rows of a snapshot's documents, in its order. A document whose data equals what it held at
+ * the last snapshot keeps the row read from it then, so the rows of a long list that did not change
+ * keep their objects (and their memoised cards are not drawn again).
+ */
+function readRows<T>(docs: readonly QueryDocumentSnapshot[], kept: { current: KeptRows<T> }, read: (id: string, data: unknown) => T | null): T[] {
+  const next: KeptRows<T> = new Map();
+  const rows = docs.flatMap((d) => {
+    const data = d.data();
+    const old = kept.current.get(d.id);
+    const row = old !== undefined && sameStored(old.data, data) ? old.row : read(d.id, data);
+    next.set(d.id, { data, row });
+    return row === null ? [] : [row];
+  });
+  kept.current = next;
+  return rows;
+}
+
 /**
  * Streams the documents of a query while the calling component is mounted, in the query's order:
  * `read` turns each document into a row, or null to leave it out. `key` names the query: a new key
@@ -55,32 +90,17 @@ export function useLiveQuery<T>(
   read: (id: string, data: unknown) => T | null,
   keepLast = true,
   clearOnError = false,
-  onSize?: (size: number) => void,
 ): T[] | null {
   const [rows, setRows] = useState<T[] | null>(null);
-  const latest = useRef({ makeQuery, read, onSize });
-  latest.current = { makeQuery, read, onSize };
-  // A document whose data equals what it held at the last snapshot keeps the row read from it
-  // then, so the rows of a long list that did not change keep their objects.
-  const keptRows = useRef(new Map<string, { data: unknown; row: T | null }>());
+  const latest = useRef({ makeQuery, read });
+  latest.current = { makeQuery, read };
+  const keptRows = useRef<KeptRows<T>>(new Map());
   useEffect(() => {
     if (!keepLast) setRows(null);
     if (key === null) return undefined;
     return onSnapshot(
       latest.current.makeQuery(),
-      (snapshot) => {
-        const next = new Map<string, { data: unknown; row: T | null }>();
-        const rows = snapshot.docs.flatMap((d) => {
-          const data = d.data();
-          const old = keptRows.current.get(d.id);
-          const row = old !== undefined && sameStored(old.data, data) ? old.row : latest.current.read(d.id, data);
-          next.set(d.id, { data, row });
-          return row === null ? [] : [row];
-        });
-        keptRows.current = next;
-        latest.current.onSize?.(snapshot.size);
-        setRows(rows);
-      },
+      (snapshot) => setRows(readRows(snapshot.docs, keptRows, latest.current.read)),
       (error) => {
         log.error(`${key} could not be streamed`, error);
         if (clearOnError) setRows(null);
@@ -99,49 +119,64 @@ export function useLiveCollection<T>(path: string | null, read: (id: string, dat
   return useLiveQuery(path, () => collection(db(), path ?? ''), read, false);
 }
 
-/** How many documents a growing list reads at first, and how many more as its end comes into view. */
-export const pageSize = 30;
+/** How many documents a long list reads before the rest: a first screenful and then some. */
+export const firstPageSize = 30;
 
 /**
- * The reading of a long list a page at a time: `count` documents (null: all of them, while `whole`,
- * as a search filters the whole list), and `more`, which reads a page more when the last snapshot
- * filled the page. Handed to a list's query hook, which reports the size of each snapshot.
+ * Streams the whole of a long list while the calling component is mounted, in the query's order,
+ * and draws its first page before the rest has arrived. The first `firstPageSize` documents are
+ * streamed at first; while they are fewer than that, they are the whole list. Once the page is full,
+ * the whole list is streamed beside it, and its snapshots replace the page's from its first one on
+ * (the page stream closes once the whole list has come from the database). So a search or a live
+ * change anywhere in the list sees every entry, and offline the list holds all it last received.
+ * `key`, `read` and the result as in useLiveQuery; the last result stays until a new key's arrives.
  */
-export function usePaging(key: string | null, whole: boolean) {
-  const [count, setCount] = useState(pageSize);
-  const full = useRef(false);
-  const [forKey, setForKey] = useState(key);
-  if (forKey !== key) {
-    setForKey(key);
-    setCount(pageSize);
-  }
-  const onSize = useCallback((size: number) => {
-    full.current = size >= count;
-  }, [count]);
-  const more = useCallback(() => {
-    if (!full.current) return;
-    full.current = false;
-    setCount((n) => n + pageSize);
-  }, []);
-  return { count: whole ? null : count, onSize, more };
+export function useLongListQuery<T>(key: string | null, makeQuery: () => Query, read: (id: string, data: unknown) => T | null): T[] | null {
+  const [rows, setRows] = useState<T[] | null>(null);
+  const latest = useRef({ makeQuery, read });
+  latest.current = { makeQuery, read };
+  const keptRows = useRef<KeptRows<T>>(new Map());
+  useEffect(() => {
+    if (key === null) return undefined;
+    const whole = latest.current.makeQuery();
+    const failed = (error: FirestoreError) => log.error(`${key} could not be streamed`, error);
+    const show = (snapshot: QuerySnapshot) => setRows(readRows(snapshot.docs, keptRows, latest.current.read));
+    let wholeShown = false;
+    let stopWhole: Unsubscribe | null = null;
+    let stopPage: Unsubscribe | null = null;
+    const closePage = () => {
+      stopPage?.();
+      stopPage = null;
+    };
+    stopPage = onSnapshot(
+      query(whole, limit(firstPageSize)),
+      (snapshot) => {
+        if (wholeShown) return;
+        show(snapshot);
+        if (stopWhole !== null || snapshot.size < firstPageSize) return;
+        stopWhole = onSnapshot(
+          whole,
+          (wholeSnapshot) => {
+            wholeShown = true;
+            show(wholeSnapshot);
+            if (wholeSnapshot.metadata?.fromCache !== true) closePage();
+          },
+          failed,
+        );
+      },
+      failed,
+    );
+    return () => {
+      closePage();
+      stopWhole?.();
+    };
+  }, [key]);
+  return rows;
 }
 
-export type Paging = Pick<ReturnType<typeof usePaging>, 'count' | 'onSize'>;
-
-/** A query read as far as `paging` says; every document without paging. */
-export function pagedQuery(base: Query, paging: Paging | undefined): Query {
-  return paging?.count == null ? base : query(base, limit(paging.count));
-}
-
-/** The documents of a query, live, as far as `paging` reads; see useLiveQuery. */
-export function usePagedQuery<T>(key: string | null, makeQuery: () => Query, read: (id: string, data: unknown) => T | null, paging: Paging | undefined): T[] | null {
-  const pagedKey = key === null ? null : `${key}#${paging?.count ?? 'all'}`;
-  return useLiveQuery(pagedKey, () => pagedQuery(makeQuery(), paging), read, true, false, paging?.onSize);
-}
-
-/** A whole collection in ascending document id, live, read as far as `paging` says. */
-export function usePagedCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null, paging: Paging | undefined): T[] | null {
-  return usePagedQuery(path, () => query(collection(db(), path ?? ''), orderBy(documentId())), read, paging);
+/** A whole collection in ascending document id, live, its first page first; see useLongListQuery. */
+export function useLongListCollection<T>(path: string | null, read: (id: string, data: unknown) => T | null): T[] | null {
+  return useLongListQuery(path, () => query(collection(db(), path ?? ''), orderBy(documentId())), read);
 }
 
 /** Reads one document once. */

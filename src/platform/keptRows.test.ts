@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { onSnapshot } from 'firebase/firestore';
 
-import { pageSize, usePagedCollection, usePaging, useLiveQuery } from './documents';
+import { firstPageSize, useLiveQuery, useLongListCollection } from './documents';
 import { keepUnchanged, sameStored } from './keptRows';
 
 jest.mock('firebase/firestore', () => ({
@@ -69,32 +69,70 @@ test('a live query reads again only the documents whose data changed; the other 
   expect(second[2]).toBe(first[2]);
 });
 
-test('a long collection is read a page at a time: a page more once the end shows, all of it while searching', () => {
-  const listeners: Array<{ query: { parts: unknown[] }; next: (snapshot: unknown) => void; closed: boolean }> = [];
-  jest.mocked(onSnapshot).mockImplementation(((query: { parts: unknown[] }, next: (snapshot: unknown) => void) => {
-    const listener = { query, next, closed: false };
-    listeners.push(listener);
-    return () => {
-      listener.closed = true;
-    };
-  }) as unknown as typeof onSnapshot);
-  const snapshot = (size: number) => ({ size, docs: Array.from({ length: size }, (_, i) => ({ id: `d${i}`, data: () => ({ i }) })) });
+describe('a long list: its first page at once, then the whole list', () => {
+  type Listener = { query: { path: string; parts: unknown[] }; next: (snapshot: unknown) => void; closed: boolean };
+  let listeners: Listener[];
+  beforeEach(() => {
+    listeners = [];
+    jest.mocked(onSnapshot).mockImplementation(((query: Listener['query'], next: (snapshot: unknown) => void) => {
+      const listener = { query, next, closed: false };
+      listeners.push(listener);
+      return () => {
+        listener.closed = true;
+      };
+    }) as unknown as typeof onSnapshot);
+  });
+  const snapshot = (size: number, fromCache = false, changed: Record<number, number> = {}) => ({
+    size,
+    metadata: { fromCache },
+    docs: Array.from({ length: size }, (_, i) => ({ id: `d${String(i).padStart(4, '0')}`, data: () => ({ i, v: changed[i] ?? 0 }) })),
+  });
   const open = () => listeners.filter((listener) => !listener.closed);
-  const { result, rerender } = renderHook(({ whole }: { whole: boolean }) => {
-    const paging = usePaging('users/me/previouslySaved', whole);
-    return { rows: usePagedCollection('users/me/previouslySaved', (id) => id, paging), more: paging.more };
-  }, { initialProps: { whole: false } });
-  expect(open().map((l) => l.query.parts)).toEqual([['by id', { limit: pageSize }]]);
+  const wholeQuery = ['by id'];
+  const pageQuery = ['by id', { limit: firstPageSize }];
+  const read = jest.fn((id: string, data: unknown) => ({ id, data }));
+  const render = () => renderHook(({ path }: { path: string }) => useLongListCollection(path, read), { initialProps: { path: 'users/me/previouslySaved' } });
 
-  act(() => open()[0]!.next(snapshot(pageSize)));
-  act(() => result.current.more());
-  expect(open().map((l) => l.query.parts)).toEqual([['by id', { limit: 2 * pageSize }]]);
-  // the rows read so far stay while the next page comes
-  expect(result.current.rows).toHaveLength(pageSize);
-  act(() => open()[0]!.next(snapshot(pageSize + 5)));
-  act(() => result.current.more());
-  expect(open().map((l) => l.query.parts)).toEqual([['by id', { limit: 2 * pageSize }]]);
+  test('the page draws first; the whole list replaces it from its first snapshot and follows every change', () => {
+    const { result } = render();
+    expect(open().map((l) => l.query.parts)).toEqual([pageQuery]);
+    act(() => open()[0]!.next(snapshot(firstPageSize)));
+    expect(result.current).toHaveLength(firstPageSize);
+    const pageRows = result.current!;
+    expect(open().map((l) => l.query.parts)).toEqual([pageQuery, wholeQuery]);
+    const [page, whole] = open();
 
-  rerender({ whole: true });
-  expect(open().map((l) => l.query.parts)).toEqual([['by id']]);
+    // what the device holds comes first, then the database's answer; the page's rows keep their objects
+    act(() => whole!.next(snapshot(firstPageSize, true)));
+    expect(page!.closed).toBe(false);
+    act(() => whole!.next(snapshot(45)));
+    expect(result.current).toHaveLength(45);
+    expect(result.current![0]).toBe(pageRows[0]);
+    expect(page!.closed).toBe(true);
+
+    // a change past the first page arrives, and a late page snapshot no longer decides
+    act(() => whole!.next(snapshot(45, false, { 40: 1 })));
+    expect(result.current![40]).toEqual({ id: 'd0040', data: { i: 40, v: 1 } });
+    act(() => page!.next(snapshot(firstPageSize)));
+    expect(result.current).toHaveLength(45);
+  });
+
+  test('a list shorter than a page is the whole list, until it fills the page', () => {
+    const { result } = render();
+    act(() => open()[0]!.next(snapshot(firstPageSize - 1)));
+    expect(result.current).toHaveLength(firstPageSize - 1);
+    expect(open()).toHaveLength(1);
+    act(() => open()[0]!.next(snapshot(firstPageSize)));
+    expect(open().map((l) => l.query.parts)).toEqual([pageQuery, wholeQuery]);
+  });
+
+  test('another list closes both streams of the last one, whose rows stay until the new page comes', () => {
+    const { result, rerender } = render();
+    act(() => open()[0]!.next(snapshot(firstPageSize)));
+    rerender({ path: 'users/other/previouslySaved' });
+    expect(open().map((l) => l.query.path)).toEqual(['users/other/previouslySaved']);
+    expect(result.current).toHaveLength(firstPageSize);
+    act(() => open()[0]!.next(snapshot(2)));
+    expect(result.current).toHaveLength(2);
+  });
 });

@@ -7,7 +7,6 @@ import { colors } from '../ui/theme';
 import { screenSize } from '../platform/screenSize';
 import { SearchedList, useSearchBox } from '../ui/SearchBox';
 import { Styles } from '../ui/Styles';
-import { usePaging } from '../platform/documents';
 import { useStableCallback } from '../platform/keptRows';
 import { questionMatches } from '../stored/PracticeTopicDoc';
 import { type BookMarkRow, type Numbered, rowId, useBookMarks, useNumberedRows } from './practiceData';
@@ -18,19 +17,18 @@ type Props = RootStackParamList['BookMarks'];
 
 function useBookMarksState(uid: string | undefined) {
   const search = useSearchBox();
-  const paging = usePaging(uid ?? null, search.searchText !== '');
-  const rows = useNumberedRows(useBookMarks(uid, paging));
+  const rows = useNumberedRows(useBookMarks(uid));
   const open = useStableCallback(({ list }: Numbered<BookMarkRow>) =>
     openQuestionPage(list, { uid, topicKey: undefined, subjectKey: undefined, questionIndex: undefined }),
   );
   const share = useStableCallback(({ list }: Numbered<BookMarkRow>) => sharePracticeQuestion(list));
   const searchText = search.searchText;
   const shown = useMemo(() => rows?.filter((row) => questionMatches(row.list, searchText)) ?? [], [rows, searchText]);
-  return { search, rows, shown, open, share, more: paging.more };
+  return { search, rows, shown, open, share };
 }
 
 function SignedInBookMarks({ uid }: { uid: string }) {
-  const { search, rows, shown, open, share, more } = useBookMarksState(uid);
+  const { search, rows, shown, open, share } = useBookMarksState(uid);
   const renderRow = useCallback(
     ({ item }: { item: Numbered<BookMarkRow> }) => (
       <QuestionCard entry={item} n={item.n} text={item.list[1]} onPress={open} onShare={share} testID={`bookmark-${item.n}`} />
@@ -40,7 +38,7 @@ function SignedInBookMarks({ uid }: { uid: string }) {
   return (
     <View style={styles.page}>
       {new Styles().appBar('Bookmarked')}
-      <SearchedList search={search} width={screenSize.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
+      <SearchedList search={search} width={screenSize.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
     </View>
   );
 }

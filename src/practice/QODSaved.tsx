@@ -12,7 +12,6 @@ import { colors } from '../ui/theme';
 import { screenSize } from '../platform/screenSize';
 import { SearchedList, useSearchBox } from '../ui/SearchBox';
 import { Styles } from '../ui/Styles';
-import { usePaging } from '../platform/documents';
 import { useStableCallback } from '../platform/keptRows';
 import { textForm } from '../stored/textForm';
 import { type Numbered, rowId, useNumberedRows } from './practiceData';
@@ -39,8 +38,7 @@ function SignedOutQODSaved() {
 
 function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: string }) {
   const search = useSearchBox();
-  const paging = usePaging(uid, search.searchText !== '');
-  const rows = useNumberedRows(useQodSavedRows(uid, paging));
+  const rows = useNumberedRows(useQodSavedRows(uid));
   const onClear = () => {
     if (search.searchText === authoring.qodAuthoringWord) {
       push({ name: 'AddQuestionOfTheDayQuestion', params: { uid, serverVersion, appVersion } });
@@ -60,7 +58,7 @@ function SignedInQODSaved({ uid, serverVersion, appVersion }: Props & { uid: str
   return (
     <View style={styles.page}>
       {new Styles().appBar('QOD saved')}
-      <SearchedList search={search} onClear={onClear} width={screenSize.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
+      <SearchedList search={search} onClear={onClear} width={screenSize.width} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
     </View>
   );
 }

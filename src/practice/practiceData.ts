@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { doc, setDoc } from 'firebase/firestore';
 
-import { type Paging, usePagedCollection } from '../platform/documents';
+import { useLongListCollection } from '../platform/documents';
 import { db } from '../platform/firebase';
 import { useKeptEntries } from '../platform/keptRows';
 import { log } from '../platform/log';
@@ -35,8 +35,8 @@ export async function writeBookMark(
 export type BookMarkRow = { id: string; list: PracticeQuestionList };
 
 /** The user's bookmarks in document-id order, live; null until the first snapshot. */
-export function useBookMarks(uid: string | undefined, paging?: Paging): BookMarkRow[] | null {
-  return usePagedCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow, paging);
+export function useBookMarks(uid: string | undefined): BookMarkRow[] | null {
+  return useLongListCollection(isPathSegment(uid) ? bookMarksCollectionPath(uid) : null, readBookMarkRow);
 }
 
 function readBookMarkRow(id: string, data: unknown): BookMarkRow | null {

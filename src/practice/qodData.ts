@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { push } from '../ui/navigation';
 import { links } from '../platform/settings';
-import { type Paging, useLiveCollection, usePagedCollection } from '../platform/documents';
+import { useLiveCollection, useLongListCollection } from '../platform/documents';
 import { useKeptEntries } from '../platform/keptRows';
 import { qodCollectionName, type QodRow, qodRows } from '../stored/QodMonthDoc';
 import { type QODSavedDoc, qodSavedCollectionPath, readQODSaved } from '../stored/QODSavedDoc';
@@ -29,8 +29,8 @@ export type QodSavedRow = { id: string; record: QODSavedDoc };
 const readSavedRow = (id: string, data: unknown): QodSavedRow => ({ id, record: readQODSaved(data) });
 
 /** The user's saved questions of the day in document-id order, live; null until the first snapshot. */
-export function useQodSavedRows(uid: string, paging?: Paging): QodSavedRow[] | null {
-  return usePagedCollection(isPathSegment(uid) ? qodSavedCollectionPath(uid) : null, readSavedRow, paging);
+export function useQodSavedRows(uid: string): QodSavedRow[] | null {
+  return useLongListCollection(isPathSegment(uid) ? qodSavedCollectionPath(uid) : null, readSavedRow);
 }
 
 export type QodSaveState = 'ready' | 'unsavable' | 'failed';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, push } from '../ui/navigation';
 import type { AppRoute } from '../ui/routes';
 import { authoring, links } from '../platform/settings';
-import { useLiveCollection, usePagedCollection } from '../platform/documents';
+import { useLiveCollection, useLongListCollection } from '../platform/documents';
 import { launchExternal, launchInAppWebView } from '../platform/launcher';
 import { renderApp } from '../testing/renderApp';
 import { writeQodSaved } from './qodSave';
@@ -12,8 +12,7 @@ import { shareQuestion } from './shareQuestion';
 jest.mock('../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
 jest.mock('../platform/documents', () => ({
   useLiveCollection: jest.fn(),
-  usePagedCollection: jest.fn(),
-  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
+  useLongListCollection: jest.fn(),
   useLiveDocument: jest.fn(() => ({ status: 'loading' })),
   readDocument: jest.fn(() => new Promise(() => undefined)),
 }));
@@ -34,7 +33,7 @@ beforeEach(() => {
     return docs ? docs.flatMap((d) => [read(d.id, d.data)].filter((row) => row !== null)) : null;
   };
   jest.mocked(useLiveCollection).mockImplementation(streamed as typeof useLiveCollection);
-  jest.mocked(usePagedCollection).mockImplementation(streamed as typeof usePagedCollection);
+  jest.mocked(useLongListCollection).mockImplementation(streamed as typeof useLongListCollection);
 });
 
 async function open(route: AppRoute) {

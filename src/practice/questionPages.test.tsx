@@ -17,7 +17,6 @@ jest.mock('../platform/launcher', () => ({
 jest.mock('./shareQuestion', () => ({ ...jest.requireActual('./shareQuestion'), shareQuestion: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/documents', () => ({
   ...jest.requireActual('../platform/documents'),
-  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
 }));
 jest.mock('./practiceData', () => ({
   ...jest.requireActual('./practiceData'),
@@ -154,7 +153,7 @@ describe('BookMarks', () => {
     expect(screen.getByTestId('progress-ring')).toBeTruthy();
     jest.mocked(useBookMarks).mockReturnValue(rows);
     await open({ name: 'BookMarks', params: { uid: 'u1' } });
-    expect(jest.mocked(useBookMarks)).toHaveBeenLastCalledWith('u1', expect.anything());
+    expect(jest.mocked(useBookMarks)).toHaveBeenLastCalledWith('u1');
     expect(screen.getAllByText(/^Question \d$/).map((n) => n.props.children)).toEqual(['Question 1', 'Question 2', 'Question 3']);
   });
 

@@ -12,20 +12,59 @@ export const openStreams = new Map<string, (snapshot: MockSnapshot) => void>();
 /** Documents that `getDoc` reads, by path; a path that is not here is a missing document. */
 export const storedDocuments = new Map<string, unknown>();
 
-/** 'firebase/firestore': `doc`, `getDoc` and `onSnapshot`, and the writers a test adds. */
+type MockQuerySnapshot = { size: number; docs: { id: string; data: () => unknown }[]; metadata: { fromCache: boolean } };
+type MockQuery = { path: string; parts: string[] };
+
+/** The open query listeners: a collection path, the query's parts (filters, order, limit). */
+export const openQueries = new Set<MockQuery & { next: (snapshot: MockQuerySnapshot) => void }>();
+
+/**
+ * 'firebase/firestore': `doc`, `getDoc` and `onSnapshot` of documents, collection queries (their
+ * filters and order are only named: a test hands each query its documents in order), and the
+ * writers a test adds.
+ */
 export function firestoreStandIn(writers: Record<string, unknown> = {}) {
   return {
     doc: (_db: unknown, path: string) => ({ path }),
+    collection: (_db: unknown, path: string): MockQuery => ({ path, parts: [] }),
+    query: (base: MockQuery, ...parts: string[]): MockQuery => ({ path: base.path, parts: [...base.parts, ...parts] }),
+    where: (field: string, op: string, value: unknown) => `${field} ${op} ${String(value)}`,
+    orderBy: (field: string, direction = 'asc') => `by ${field} ${direction}`,
+    documentId: () => '__name__',
+    limit: (count: number) => `limit ${count}`,
     getDoc: (ref: { path: string }): Promise<MockSnapshot> => {
       const data = storedDocuments.get(ref.path);
       return Promise.resolve({ exists: () => data !== undefined, data: () => data });
     },
-    onSnapshot: (ref: { path: string }, next: (snapshot: MockSnapshot) => void) => {
-      openStreams.set(ref.path, next);
+    onSnapshot: (ref: { path: string; parts?: string[] }, next: (snapshot: MockSnapshot & MockQuerySnapshot) => void) => {
+      if (ref.parts !== undefined) {
+        const listener = { path: ref.path, parts: ref.parts, next: next as (snapshot: MockQuerySnapshot) => void };
+        openQueries.add(listener);
+        return () => openQueries.delete(listener);
+      }
+      openStreams.set(ref.path, next as (snapshot: MockSnapshot) => void);
       return () => openStreams.delete(ref.path);
     },
     ...writers,
   };
+}
+
+/**
+ * Hands every open query of the collection at `path` the documents it would get now: `docs`, in
+ * the query's order, cut to its limit. Queries that open meanwhile get them too.
+ */
+export function emitCollection(path: string, docs: { id: string; data: unknown }[]) {
+  const served = new Set<unknown>();
+  act(() => {
+    for (;;) {
+      const next = [...openQueries].find((q) => q.path === path && !served.has(q));
+      if (next === undefined) break;
+      served.add(next);
+      const limit = next.parts.map((part) => /^limit (\d+)$/.exec(part)).find((m) => m !== null);
+      const held = limit ? docs.slice(0, Number(limit[1])) : docs;
+      next.next({ size: held.length, docs: held.map((d) => ({ id: d.id, data: () => structuredClone(d.data) })), metadata: { fromCache: false } });
+    }
+  });
 }
 
 /** Hands the listener of `path` a snapshot of `data`; null is a missing document. */

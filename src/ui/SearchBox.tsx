@@ -114,7 +114,6 @@ export function SearchedList<T>({
   look,
   clearColor,
   testID,
-  onEndReached,
 }: {
   search: SearchBoxState;
   onClear?: () => void;
@@ -128,8 +127,6 @@ export function SearchedList<T>({
   look?: 'plain' | 'inset';
   clearColor?: string;
   testID?: string;
-  /** Called as the end of the rows comes into view: a list read a page at a time reads more. */
-  onEndReached?: () => void;
 }) {
   return (
     <View style={styles.listBody}>
@@ -141,7 +138,6 @@ export function SearchedList<T>({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        onEndReached={onEndReached}
         ListHeaderComponent={loading ? bandAndRing : band}
         contentContainerStyle={styles.list}
         {...listWindow}

@@ -9,7 +9,6 @@ import type { RootStackParamList } from '../../ui/routes';
 import { links } from '../../platform/settings';
 import { showMessage } from '../../platform/snackBar';
 import { colors } from '../../ui/theme';
-import { usePaging } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
 import { SearchedList, useSearchBox } from '../../ui/SearchBox';
 import { Styles } from '../../ui/Styles';
@@ -49,8 +48,7 @@ function DeleteDialog({ close, onDelete }: { close: () => void; onDelete: () => 
 
 function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
-  const paging = usePaging(viewer.uid, search.searchText !== '');
-  const rows = useQuestionsAsked(viewer.uid, paging);
+  const rows = useQuestionsAsked(viewer.uid);
   const isShown = useIsShown();
   const open = useStableCallback((a: QuestionAskedDoc) =>
     openThread(viewer, { question: a.question, questionID: a.questionID, subject: a.subject, imageUrl: a.imageUrl, askerName: viewer.name }),
@@ -71,7 +69,7 @@ function useQuestionYouAsked(viewer: Viewer & { uid: string }) {
   );
   const searchText = search.searchText;
   const shown = useMemo(() => rows?.filter((row) => anyContains(searchText, row.value.question)) ?? [], [rows, searchText]);
-  return { search, rows, shown, open, share, confirmDelete, more: paging.more };
+  return { search, rows, shown, open, share, confirmDelete };
 }
 
 type AskedActions = { open: (a: QuestionAskedDoc) => void; share: (a: QuestionAskedDoc) => void; confirmDelete: (a: QuestionAskedDoc) => void };
@@ -96,7 +94,7 @@ const AskedCard = memo(function AskedCard({ row, open, share, confirmDelete }: {
 });
 
 function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
-  const { search, rows, shown, open, share, confirmDelete, more } = useQuestionYouAsked(viewer);
+  const { search, rows, shown, open, share, confirmDelete } = useQuestionYouAsked(viewer);
   const renderRow = useCallback(
     ({ item }: { item: Row<QuestionAskedDoc> }) => <AskedCard row={item} open={open} share={share} confirmDelete={confirmDelete} />,
     [open, share, confirmDelete],
@@ -104,7 +102,7 @@ function SignedInQuestionYouAsked(viewer: Viewer & { uid: string }) {
   return (
     <View style={styles.page}>
       {new Styles().appBar('Questions you asked')}
-      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={more} />
+      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
     </View>
   );
 }

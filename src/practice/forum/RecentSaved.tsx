@@ -9,7 +9,6 @@ import { closeTopRoute, logInPageRoute, pushReplacement } from '../../ui/navigat
 import type { RootStackParamList } from '../../ui/routes';
 import { questionShare } from '../../platform/settings';
 import { colors } from '../../ui/theme';
-import { usePaging } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
 import { SearchedList, useSearchBox } from '../../ui/SearchBox';
 import type { SavedForumQuestion } from '../../stored/RecentSavedDoc';
@@ -70,8 +69,7 @@ const SavedCard = memo(function SavedCard({ row, open }: { row: SavedRow; open: 
 
 function SignedInRecentSaved(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
-  const paging = usePaging(viewer.uid, search.searchText !== '');
-  const rows = useNumberedRows(useRecentSaved(viewer.uid, paging));
+  const rows = useNumberedRows(useRecentSaved(viewer.uid));
   const open = useStableCallback((s: SavedForumQuestion) =>
     openThread(viewer, { question: s.Q, questionID: s.ID, subject: s.S, imageUrl: s.P, askerName: s.N }),
   );
@@ -81,7 +79,7 @@ function SignedInRecentSaved(viewer: Viewer & { uid: string }) {
   return (
     <SafeAreaView style={styles.page}>
       <TitleRow title="Previously saved" />
-      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} onEndReached={paging.more} />
+      <SearchedList search={search} look="inset" clearColor={colors.primary} loading={rows === null} rows={shown} rowKey={rowId} renderRow={renderRow} />
     </SafeAreaView>
   );
 }

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../ui/routes';
 import { links } from '../../platform/settings';
 import { showMessage } from '../../platform/snackBar';
 import { colors } from '../../ui/theme';
-import { useLiveDocument, usePaging } from '../../platform/documents';
+import { useLiveDocument } from '../../platform/documents';
 import { useStableCallback } from '../../platform/keptRows';
 import { SearchedList, useSearchBox } from '../../ui/SearchBox';
 import { Styles } from '../../ui/Styles';
@@ -36,8 +36,7 @@ function useRecentlyAsked(viewer: Viewer & { uid: string }) {
   const search = useSearchBox();
   const isShown = useIsShown();
   const menu = useLiveDocument(askQuestionInfoDocPath, askQuestionInfoDocSchema);
-  const paging = usePaging(subject.value, search.searchText !== '');
-  const rows = useForumQuestions(subject.value, paging);
+  const rows = useForumQuestions(subject.value);
 
   const choose = (value: string, name: string) => setSubject({ value, name });
   const save = useStableCallback((question: ForumQuestionDoc) =>
@@ -52,7 +51,7 @@ function useRecentlyAsked(viewer: Viewer & { uid: string }) {
   const openSaved = () => push({ name: 'RecentSaved', params: viewer });
   const searchText = search.searchText;
   const shown = useMemo(() => rows?.filter((row) => anyContains(searchText, row.value.question)) ?? [], [rows, searchText]);
-  return { subject, choose, search, menu, rows, shown, save, open, share, openSaved, more: paging.more };
+  return { subject, choose, search, menu, rows, shown, save, open, share, openSaved };
 }
 
 type QuestionActions = { open: (q: ForumQuestionDoc) => void; share: (q: ForumQuestionDoc) => void; save: (q: ForumQuestionDoc) => void };
@@ -110,7 +109,7 @@ function SignedInRecentlyAsked(viewer: Viewer & { uid: string }) {
         ) : null}
         </View>
       </Appbar.Header>
-      <SearchedList search={page.search} look="inset" clearColor={colors.primary} loading={page.rows === null} rows={page.shown} rowKey={rowId} renderRow={renderRow} onEndReached={page.more} />
+      <SearchedList search={page.search} look="inset" clearColor={colors.primary} loading={page.rows === null} rows={page.shown} rowKey={rowId} renderRow={renderRow} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import {
 import type { z } from 'zod';
 
 import { links } from '../../platform/settings';
-import { type Paging, usePagedCollection, usePagedQuery } from '../../platform/documents';
+import { useLongListCollection, useLongListQuery } from '../../platform/documents';
 import { db } from '../../platform/firebase';
 import { log } from '../../platform/log';
 import {
@@ -123,24 +123,23 @@ const readAsked = readQuestionOf(questionAskedDocSchema, (asked) => asked.questi
 /** The query of the forum list of `subject`. */
 const forumQuestionsKey = (subject: string) => `${forumQuestionsCollection}?subject=${subject}`;
 
-/** The questions of `subject`, newest first, live, as far as `paging` reads; null until the first result. */
-export function useForumQuestions(subject: string, paging?: Paging): Row<ForumQuestionDoc>[] | null {
-  return usePagedQuery(
+/** The questions of `subject`, newest first, live; null until the first result. */
+export function useForumQuestions(subject: string): Row<ForumQuestionDoc>[] | null {
+  return useLongListQuery(
     forumQuestionsKey(subject),
     () => query(collection(db(), forumQuestionsCollection), where('subject', '==', subject), orderBy('time', 'desc')),
     readForumQuestion,
-    paging,
   );
 }
 
 /** The user's saved forum questions in document-id order, live. */
-export function useRecentSaved(uid: string, paging?: Paging): Row<SavedForumQuestion>[] | null {
-  return usePagedCollection(isPathSegment(uid) ? recentSavedCollectionPath(uid) : null, readSaved, paging);
+export function useRecentSaved(uid: string): Row<SavedForumQuestion>[] | null {
+  return useLongListCollection(isPathSegment(uid) ? recentSavedCollectionPath(uid) : null, readSaved);
 }
 
 /** The questions the user asked in document-id order, live. */
-export function useQuestionsAsked(uid: string, paging?: Paging): Row<QuestionAskedDoc>[] | null {
-  return usePagedCollection(isPathSegment(uid) ? questionAskedCollectionPath(uid) : null, readAsked, paging);
+export function useQuestionsAsked(uid: string): Row<QuestionAskedDoc>[] | null {
+  return useLongListCollection(isPathSegment(uid) ? questionAskedCollectionPath(uid) : null, readAsked);
 }
 
 /** Writes the user's whole saved copy of a forum question; true when the write succeeded. */

@@ -18,7 +18,6 @@ jest.mock('../../shell/HomePage', () => ({ HomePage: Object.assign(() => null, {
 jest.mock('../../platform/documents', () => ({
   useLiveDocument: jest.fn(),
   readDocument: jest.fn(() => new Promise(() => undefined)),
-  usePaging: () => ({ count: null, onSize: () => undefined, more: () => undefined }),
 }));
 jest.mock('../shareQuestion', () => ({ ...jest.requireActual('../shareQuestion'), shareQuestion: jest.fn(() => Promise.resolve()) }));
 jest.mock('./ForumCard', () => ({ ForumCard: jest.fn(jest.requireActual('./ForumCard').ForumCard) }));
@@ -91,7 +90,7 @@ describe('RecentlyAsked', () => {
     jest.mocked(useForumQuestions).mockReturnValue(questions);
     await open({ name: 'RecentlyAsked', params: viewer });
     expect(screen.getByText('Maths IIT')).toBeTruthy();
-    expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )', expect.anything());
+    expect(useForumQuestions).toHaveBeenLastCalledWith('maths ( IIT JEE )');
     expect(screen.getByTestId('subjects-ring')).toBeTruthy();
     expect(within(screen.getByTestId('forum-question-q1-card')).getByText('maths ( IIT JEE )')).toBeTruthy();
     expect(within(screen.getByTestId('forum-question-q2-card')).getByText('Asha')).toBeTruthy();
@@ -140,7 +139,7 @@ describe('RecentlyAsked', () => {
     fireEvent.press(screen.getByLabelText('Subjects'));
     await act(async () => fireEvent.press(within(screen.getAllByTestId('menu-item')[1]!).getByText('Physics IIT')));
     expect(screen.getByText('Physics IIT')).toBeTruthy();
-    expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )', expect.anything());
+    expect(useForumQuestions).toHaveBeenLastCalledWith('physics ( IIT JEE )');
   });
 
   test('the subject menu opens at a first tap that comes as its document arrives, and again at once after a choice', async () => {
