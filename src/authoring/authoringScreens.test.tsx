@@ -55,7 +55,8 @@ async function open(route: AppRoute) {
 function emitCollection(name: string, docs: Record<string, object>) {
   const next = openStreams.get(name) as unknown as ((snapshot: object) => void) | undefined;
   if (!next) throw new Error(`${name} is not streamed`);
-  act(() => next({ docs: Object.entries(docs).map(([id, data]) => ({ id, data: () => data })) }));
+  const all = Object.entries(docs).map(([id, data]) => ({ id, data: () => data }));
+  act(() => next({ docs: all, docChanges: () => all.map((doc) => ({ doc })) }));
 }
 
 type DrawnNode = { props: Record<string, unknown>; children: (DrawnNode | string)[] | null };

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type FirestoreError,
   type Query,
-  type QueryDocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
   collection,
@@ -57,21 +56,25 @@ export function useLiveDocument<S extends z.ZodType>(path: string | null, schema
 }
 
 /** A document's data and the row read from it at the last snapshot. */
-type KeptRows<T> = Map<string, { data: unknown; row: T | null }>;
+type KeptRow<T> = { data: unknown; row: T | null };
+type KeptRows<T> = Map<string, KeptRow<T>>;
 
 /**
- * The rows of a snapshot's documents, in its order. A document whose data equals what it held at
- * the last snapshot keeps the row read from it then, so the rows of a long list that did not change
- * keep their objects (and their memoised cards are not drawn again).
+ * The rows of a snapshot's documents, in its order. A document that the snapshot does not name as
+ * changed keeps the row read from it at the last snapshot, unread; so does one whose data equals
+ * what it held then. So the rows of a long list that did not change keep their objects (and their
+ * memoised cards are not drawn again), and a change costs the reading of what changed.
  */
-function readRows<T>(docs: readonly QueryDocumentSnapshot[], kept: { current: KeptRows<T> }, read: (id: string, data: unknown) => T | null): T[] {
+function readRows<T>(snapshot: QuerySnapshot, kept: { current: KeptRows<T> }, read: (id: string, data: unknown) => T | null): T[] {
+  const changed = new Set(snapshot.docChanges().map((change) => change.doc.id));
   const next: KeptRows<T> = new Map();
-  const rows = docs.flatMap((d) => {
-    const data = d.data();
+  const reread = (id: string, data: unknown, old: KeptRow<T> | undefined): KeptRow<T> =>
+    old !== undefined && sameStored(old.data, data) ? old : { data, row: read(id, data) };
+  const rows = snapshot.docs.flatMap((d) => {
     const old = kept.current.get(d.id);
-    const row = old !== undefined && sameStored(old.data, data) ? old.row : read(d.id, data);
-    next.set(d.id, { data, row });
-    return row === null ? [] : [row];
+    const entry = old !== undefined && !changed.has(d.id) ? old : reread(d.id, d.data(), old);
+    next.set(d.id, entry);
+    return entry.row === null ? [] : [entry.row];
   });
   kept.current = next;
   return rows;
@@ -100,7 +103,7 @@ export function useLiveQuery<T>(
     if (key === null) return undefined;
     return onSnapshot(
       latest.current.makeQuery(),
-      (snapshot) => setRows(readRows(snapshot.docs, keptRows, latest.current.read)),
+      (snapshot) => setRows(readRows(snapshot, keptRows, latest.current.read)),
       (error) => {
         log.error(`${key} could not be streamed`, error);
         if (clearOnError) setRows(null);
@@ -140,7 +143,7 @@ export function useLongListQuery<T>(key: string | null, makeQuery: () => Query, 
     if (key === null) return undefined;
     const whole = latest.current.makeQuery();
     const failed = (error: FirestoreError) => log.error(`${key} could not be streamed`, error);
-    const show = (snapshot: QuerySnapshot) => setRows(readRows(snapshot.docs, keptRows, latest.current.read));
+    const show = (snapshot: QuerySnapshot) => setRows(readRows(snapshot, keptRows, latest.current.read));
     let wholeShown = false;
     let stopWhole: Unsubscribe | null = null;
     let stopPage: Unsubscribe | null = null;

@@ -47,22 +47,30 @@ test('keepUnchanged hands back the earlier object of every unchanged entry, and 
   expect([...kept.keys()]).toEqual([0, 1, 3]);
 });
 
-test('a live query reads again only the documents whose data changed; the other rows keep their objects', () => {
+test('a live query reads again only the documents named as changed whose data changed; the other rows keep their objects', () => {
   let deliver: (snapshot: unknown) => void = () => undefined;
   jest.mocked(onSnapshot).mockImplementation(((_query: unknown, next: (snapshot: unknown) => void) => {
     deliver = next;
     return () => undefined;
   }) as unknown as typeof onSnapshot);
   const read = jest.fn((id: string, data: unknown) => ({ id, data }));
-  const snapshot = (docs: Record<string, object>) => ({ docs: Object.entries(docs).map(([id, data]) => ({ id, data: () => structuredClone(data) })) });
+  const dataRead: string[] = [];
+  /** A snapshot of `docs` that names `changed` (by default every document) as changed since the last. */
+  const snapshot = (docs: Record<string, object>, changed = Object.keys(docs)) => {
+    const all = Object.entries(docs).map(([id, data]) => ({ id, data: () => (dataRead.push(id), structuredClone(data)) }));
+    return { docs: all, docChanges: () => all.filter((d) => changed.includes(d.id)).map((doc) => ({ doc })) };
+  };
   const { result } = renderHook(() => useLiveQuery('Questions', () => ({}) as never, read));
 
   act(() => deliver(snapshot({ q1: { commentCount: 0 }, q2: { commentCount: 3 }, q3: { commentCount: 1 } })));
   const first = result.current ?? [];
   read.mockClear();
-  act(() => deliver(snapshot({ q1: { commentCount: 1 }, q2: { commentCount: 3 }, q3: { commentCount: 1 } })));
+  // q3 is named as changed but holds what it held: read, compared, kept
+  dataRead.length = 0;
+  act(() => deliver(snapshot({ q1: { commentCount: 1 }, q2: { commentCount: 3 }, q3: { commentCount: 1 } }, ['q1', 'q3'])));
   const second = result.current ?? [];
 
+  expect(dataRead).toEqual(['q1', 'q3']);
   expect(read.mock.calls.map(([id]) => id)).toEqual(['q1']);
   expect(second[0]).not.toBe(first[0]);
   expect(second[1]).toBe(first[1]);
@@ -82,11 +90,10 @@ describe('a long list: its first page at once, then the whole list', () => {
       };
     }) as unknown as typeof onSnapshot);
   });
-  const snapshot = (size: number, fromCache = false, changed: Record<number, number> = {}) => ({
-    size,
-    metadata: { fromCache },
-    docs: Array.from({ length: size }, (_, i) => ({ id: `d${String(i).padStart(4, '0')}`, data: () => ({ i, v: changed[i] ?? 0 }) })),
-  });
+  const snapshot = (size: number, fromCache = false, changed: Record<number, number> = {}) => {
+    const docs = Array.from({ length: size }, (_, i) => ({ id: `d${String(i).padStart(4, '0')}`, data: () => ({ i, v: changed[i] ?? 0 }) }));
+    return { size, metadata: { fromCache }, docs, docChanges: () => docs.map((doc) => ({ doc })) };
+  };
   const open = () => listeners.filter((listener) => !listener.closed);
   const wholeQuery = ['by id'];
   const pageQuery = ['by id', { limit: firstPageSize }];

@@ -12,7 +12,8 @@ export const openStreams = new Map<string, (snapshot: MockSnapshot) => void>();
 /** Documents that `getDoc` reads, by path; a path that is not here is a missing document. */
 export const storedDocuments = new Map<string, unknown>();
 
-type MockQuerySnapshot = { size: number; docs: { id: string; data: () => unknown }[]; metadata: { fromCache: boolean } };
+type MockDocument = { id: string; data: () => unknown };
+type MockQuerySnapshot = { size: number; docs: MockDocument[]; docChanges: () => { doc: MockDocument }[]; metadata: { fromCache: boolean } };
 type MockQuery = { path: string; parts: string[] };
 
 /** The open query listeners: a collection path, the query's parts (filters, order, limit). */
@@ -62,7 +63,9 @@ export function emitCollection(path: string, docs: { id: string; data: unknown }
       served.add(next);
       const limit = next.parts.map((part) => /^limit (\d+)$/.exec(part)).find((m) => m !== null);
       const held = limit ? docs.slice(0, Number(limit[1])) : docs;
-      next.next({ size: held.length, docs: held.map((d) => ({ id: d.id, data: () => structuredClone(d.data) })), metadata: { fromCache: false } });
+      const snapshotDocs = held.map((d) => ({ id: d.id, data: () => structuredClone(d.data) }));
+      // every document counts as changed: the reader compares what it held
+      next.next({ size: held.length, docs: snapshotDocs, docChanges: () => snapshotDocs.map((doc) => ({ doc })), metadata: { fromCache: false } });
     }
   });
 }
