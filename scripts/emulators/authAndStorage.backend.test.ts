@@ -121,11 +121,10 @@ describe('pages of other origins', () => {
 
 describe('uploads through the Firebase endpoints', () => {
   const number = (Date.now() % 100000) + 100000;
-  test.each([
+  test.each<[string, string, number]>([
     ['password', `onlineTest/demoShortTest/${number}..Q`, 200],
     ['password', `lbMaths/lbAlgebra/${number}..Q`, 200],
-    ['anonymous', `onlineTest/demoShortTest/${number + 1}..Q`, 403],
-    ['custom', `onlineTest/demoShortTest/${number + 1}..Q`, 403],
+    ...['anonymous', 'custom', 'phone', 'google.com'].map((provider): [string, string, number] => [provider, `onlineTest/demoShortTest/${number + 1}..Q`, 403]),
     ['password', `lbMaths/../${number}..Q`, 403],
     ['password', `lbMaths/./${number}..Q`, 403],
   ])('the uploader signed in by %s, as %s: %s', async (provider, name, status) => {

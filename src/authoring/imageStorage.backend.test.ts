@@ -8,7 +8,7 @@ import * as storageModule from 'firebase/storage';
 import { auth, db, initFirebase } from '../platform/firebase';
 import { type PickedImage } from '../platform/pickedImage';
 import { ImageRefused, uploadImageWith } from '../platform/imageUpload';
-import { rulesEnv } from '../testing/rulesEnv';
+import { otherSignIns, rulesEnv } from '../testing/rulesEnv';
 import { newQuizQuestionList } from '../stored/QuizDoc';
 import { appendPracticeQuestion, writeQuizQuestion } from './authoringData';
 
@@ -76,22 +76,25 @@ describe('uploads through the Storage emulator', () => {
 });
 
 describe('the storage policy', () => {
-  const signedIn = (uid: string, provider = 'password') => ({ uid, token: { user_id: uid, firebase: { sign_in_provider: provider } } });
+  const signedIn = (uid: string) => ({ uid, token: { user_id: uid, firebase: { sign_in_provider: 'password' } } });
   const uploader = signedIn('demo-uploader');
   const student = signedIn('demo-student');
+  /** The uploader's uid and e-mail address, signed in other than with e-mail and password. */
+  const uploaderSignedIn = Object.entries(otherSignIns('uploader@zuvi.test')).map(
+    ([provider, claims]) => [provider, { uid: 'demo-uploader', token: { user_id: 'demo-uploader', ...claims } }] as const,
+  );
   const fresh = { contentType: 'image/jpeg', size: 2048 };
   const create = (path: string, extra: object = {}) => ({ method: 'create', path, auth: uploader, resource: null, requestResource: fresh, ...extra });
   const replace = (path: string, extra: object = {}) => create(path, { method: 'update', resource: { name: path, size: 10 }, ...extra });
 
-  test.each([
+  test.each<[string, object, boolean]>([
     ['a question image of a test', create('onlineTest/demoShortTest/5..Q'), true],
     ['an answer image of a practice topic', create('maths/t1/4..A'), true],
     ['image 0 of a topic whose count was unknown', create('maths/t1/0..Q'), true],
     ['a question image of a build-up topic', create('lbMaths/lbAlgebra/1..Q'), true],
     ['a visitor', create('maths/t1/4..A', { auth: null }), false],
     ['a student', create('maths/t1/4..A', { auth: student }), false],
-    ['the uploader signed in anonymously', create('maths/t1/4..A', { auth: signedIn('demo-uploader', 'anonymous') }), false],
-    ['the uploader signed in by a custom token', create('maths/t1/4..A', { auth: signedIn('demo-uploader', 'custom') }), false],
+    ...uploaderSignedIn.map(([provider, auth]): [string, object, boolean] => [`the uploader signed in by ${provider}`, create('maths/t1/4..A', { auth }), false]),
     ['the uploader with no sign-in provider', create('maths/t1/4..A', { auth: { uid: 'demo-uploader', token: {} } }), false],
     ['over an existing object', create('maths/t1/4..A', { resource: { name: 'maths/t1/4..A', size: 10 } }), false],
     ['a document that does not exist', create('maths/noSuchTopic/1..Q'), false],
@@ -126,7 +129,7 @@ describe('the storage policy', () => {
     ['replacing the answer image of a written practice question', replace('maths/t1/1..A'), false],
     ['replacing, by a visitor', replace('maths/t1/4..A', { auth: null }), false],
     ['replacing, by a student', replace('maths/t1/4..A', { auth: student }), false],
-    ['replacing, by the uploader signed in anonymously', replace('maths/t1/4..A', { auth: signedIn('demo-uploader', 'anonymous') }), false],
+    ...uploaderSignedIn.map(([provider, auth]): [string, object, boolean] => [`replacing, by the uploader signed in by ${provider}`, replace('maths/t1/4..A', { auth }), false]),
     ['replacing with what is no image', replace('maths/t1/4..A', { requestResource: { contentType: 'text/html', size: 20 } }), false],
     ['replacing with more than 10 MB', replace('maths/t1/4..A', { requestResource: { contentType: 'image/png', size: 10 * 1024 * 1024 + 1 } }), false],
     ['replacing in a document that does not exist', replace('maths/noSuchTopic/1..Q'), false],

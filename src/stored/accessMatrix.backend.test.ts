@@ -1,8 +1,9 @@
-// Who may do what with every collection and Storage object the app touches: a visitor, an
-// anonymous account, a student, another student and an uploader, each trying get, list, create,
-// update and delete, against the Firestore emulator with firestore.rules and the local Storage
-// emulator with its policy. The anonymous account carries the student's uid, and may do only what
-// a visitor may.
+// Who may do what with every collection and Storage object the app touches: a visitor, accounts
+// signed in other than with e-mail and password (anonymously, by a custom token, a phone number or
+// google.com), a student, another student and an uploader, each trying get, list, create, update and
+// delete, against the Firestore emulator with firestore.rules and the local Storage emulator with
+// its policy. The other sign-ins carry the student's uid and e-mail address, and may do only what a
+// visitor may.
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, signInWithEmailAndPassword } from 'firebase/auth';
@@ -20,25 +21,28 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 
-import { passwordSignIn, rulesEnv } from '../testing/rulesEnv';
+import { otherSignIns, passwordSignIn, rulesEnv } from '../testing/rulesEnv';
 import { newBookMarkDoc } from './BookMarkDoc';
 import type { PracticeQuestionList } from './PracticeTopicDoc';
 import { newTestResultDoc } from './TestResultDoc';
 import { newUserDoc } from './UserDoc';
 
-type Actor = 'visitor' | 'anonymous' | 'student' | 'other' | 'uploader';
+const student = 'matrix-student';
+const otherSignIn = otherSignIns(`${student}@zuvi.test`);
+type OtherSignIn = keyof typeof otherSignIn;
+type Account = 'student' | 'other' | 'uploader';
+type Actor = 'visitor' | OtherSignIn | Account;
 type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
-const actors: Actor[] = ['visitor', 'student', 'other', 'uploader'];
-const documentActors: Actor[] = ['visitor', 'anonymous', 'student', 'other', 'uploader'];
+const actors: Array<'visitor' | Account> = ['visitor', 'student', 'other', 'uploader'];
+const isOtherSignIn = (actor: Actor): actor is OtherSignIn => Object.hasOwn(otherSignIn, actor);
+const documentActors: Actor[] = ['visitor', ...(Object.keys(otherSignIn) as OtherSignIn[]), 'student', 'other', 'uploader'];
 const ops: Op[] = ['get', 'list', 'create', 'update', 'delete'];
 
-const uidOf: Record<Exclude<Actor, 'visitor'>, string> = {
-  anonymous: 'matrix-student',
-  student: 'matrix-student',
+const uidOf: Record<Account, string> = {
+  student,
   other: 'matrix-other',
   uploader: 'demo-uploader',
 };
-const student = uidOf.student;
 const question: PracticeQuestionList = ['', 'Solve 2x = 4.', null, 'x = 2', null, '', ''];
 const formTime = '2026-12-22 10:15:30.123';
 const contactRequest = { email: 'a@b.c', name: 'A', contact1: '1', contact2: ' ' };
@@ -48,8 +52,8 @@ type Row = {
   /** What the document holds before each try; content documents keep what the seed gave them. */
   data?: DocumentData;
   change: DocumentData;
-  /** The anonymous account is always granted what the visitor is. */
-  allowed: Partial<Record<Exclude<Actor, 'anonymous'>, Op[]>>;
+  /** The other sign-ins are always granted what the visitor is. */
+  allowed: Partial<Record<Exclude<Actor, OtherSignIn>, Op[]>>;
 };
 
 const everyone = (granted: Op[]) => ({ visitor: granted, student: granted, other: granted, uploader: granted });
@@ -161,13 +165,16 @@ function asAdmin(run: (db: Firestore) => Promise<void>) {
   return testEnv.withSecurityRulesDisabled((context) => run(context.firestore() as unknown as Firestore));
 }
 
+/** One client per actor, kept for the whole file. */
+const clients = new Map<Actor, Firestore>();
 function firestoreOf(actor: Actor): Firestore {
-  if (actor === 'visitor') return testEnv.unauthenticatedContext().firestore() as unknown as Firestore;
-  const uid = uidOf[actor];
-  if (actor === 'anonymous') {
-    return testEnv.authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous', identities: {} } as const }).firestore() as unknown as Firestore;
-  }
-  return testEnv.authenticatedContext(uid, passwordSignIn(`${uid}@zuvi.test`)).firestore() as unknown as Firestore;
+  const context = () => {
+    if (actor === 'visitor') return testEnv.unauthenticatedContext();
+    if (isOtherSignIn(actor)) return testEnv.authenticatedContext(student, otherSignIn[actor]);
+    return testEnv.authenticatedContext(uidOf[actor], passwordSignIn(`${uidOf[actor]}@zuvi.test`));
+  };
+  if (!clients.has(actor)) clients.set(actor, context().firestore() as unknown as Firestore);
+  return clients.get(actor)!;
 }
 
 function attempt(db: Firestore, row: Row, op: Op, data: DocumentData): Promise<unknown> {
@@ -187,7 +194,7 @@ function attempt(db: Firestore, row: Row, op: Op, data: DocumentData): Promise<u
 }
 
 describe.each(rows)('$path', (row) => {
-  const grantsOf = (actor: Actor) => row.allowed[actor === 'anonymous' ? 'visitor' : actor] ?? [];
+  const grantsOf = (actor: Actor) => row.allowed[isOtherSignIn(actor) ? 'visitor' : actor] ?? [];
   const cases = documentActors.flatMap((actor) => ops.map((op) => [actor, op, grantsOf(actor).includes(op)] as const));
 
   test.each(cases)('%s %s: allowed %s', async (actor, op, allowed) => {
@@ -347,7 +354,7 @@ describe('Storage objects', () => {
     const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
     return `${part({ alg: 'none', typ: 'JWT' })}.${part({ user_id: uid, sub: uid, email: `${uid}@zuvi.test` })}.`;
   };
-  const headersOf = (actor: Actor): Record<string, string> =>
+  const headersOf = (actor: 'visitor' | Account): Record<string, string> =>
     actor === 'visitor' ? {} : { authorization: `Firebase ${tokenOf(uidOf[actor])}` };
 
   async function putObject(objectName: string, headers: Record<string, string> = owner) {
