@@ -29,6 +29,21 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/**
+ * The errors `page` reports from now on: its console messages of type error and its uncaught
+ * exceptions, each with where it came from.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    errors.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  return errors;
+}
+
 /** One browser for the tests of a file: launched before the first, closed after the last. */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
