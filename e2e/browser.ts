@@ -74,6 +74,16 @@ export function storedValue(value: unknown): unknown {
   return { stringValue: String(value) };
 }
 
+/** The text at `index` of a stored document's list field (a test's or quiz's window the seeding wrote). */
+export async function storedListText(path: string, field: string, index: number): Promise<string> {
+  const stored = (await (await fetch(storedDocumentUrl(path), asOwner)).json()) as {
+    fields: Record<string, { arrayValue?: { values?: { stringValue?: string }[] } }>;
+  };
+  const text = stored.fields[field]?.arrayValue?.values?.[index]?.stringValue;
+  if (text === undefined) throw new Error(`${path} holds no text at ${field}[${index}]`);
+  return text;
+}
+
 /** Changes top-level fields of a stored document while `body` runs, then puts their stored values back. */
 export async function withStoredFields(path: string, fields: Record<string, unknown>, body: () => Promise<void>): Promise<void> {
   const keys = Object.keys(fields);
