@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage } from './browser';
+import { browserForFile, consoleErrors, newPhonePage } from './browser';
 import { openApp, openLogIn, signIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
@@ -20,6 +20,7 @@ test('a new account signs up, and after a fresh start logs in to a home page tha
   const password = 'rozi-pass-1';
 
   const page = await newPhonePage(browser());
+  const errors = consoleErrors(page);
   await openApp(page);
   await openLogIn(page);
   await page.getByTestId('create-account-button').click();
@@ -35,13 +36,16 @@ test('a new account signs up, and after a fresh start logs in to a home page tha
 
   // A new browser holds no session: the account is signed out there.
   const later = await newPhonePage(browser());
+  const laterErrors = consoleErrors(later);
   await signIn(later, email, password);
   await drawerName(later, name);
   await later.context().close();
+  expect([...errors, ...laterErrors]).toEqual([]);
 });
 
 test('a wrong password shows the "Error" dialog and stays on the log-in screen', async () => {
   const page = await newPhonePage(browser());
+  const errors = consoleErrors(page);
   await openApp(page);
   await openLogIn(page);
   await submitLogIn(page, 'student@zuvi.test', 'not-the-password');
@@ -53,4 +57,9 @@ test('a wrong password shows the "Error" dialog and stays on the log-in screen',
   await page.getByRole('button', { name: 'I understand' }).click();
   expect(await page.getByTestId('log-in-page').isVisible()).toBe(true);
   await page.context().close();
+  // the refused request and the app's own log line of it, nothing else
+  expect(errors).toEqual([
+    expect.stringMatching(/^console error: Failed to load resource: the server responded with a status of 400 .*accounts:signInWithPassword/),
+    expect.stringMatching(/^console error: Log-in failed: /),
+  ]);
 });

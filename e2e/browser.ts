@@ -29,6 +29,21 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/**
+ * The errors `page` reports from now on: its console messages of type error and its uncaught
+ * exceptions, each with where it came from.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    errors.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  return errors;
+}
+
 /** One browser for the tests of a file: launched before the first, closed after the last. */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
@@ -57,6 +72,16 @@ export function storedValue(value: unknown): unknown {
   if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(storedValue) } };
   return { stringValue: String(value) };
+}
+
+/** The text at `index` of a stored document's list field (a test's or quiz's window the seeding wrote). */
+export async function storedListText(path: string, field: string, index: number): Promise<string> {
+  const stored = (await (await fetch(storedDocumentUrl(path), asOwner)).json()) as {
+    fields: Record<string, { arrayValue?: { values?: { stringValue?: string }[] } }>;
+  };
+  const text = stored.fields[field]?.arrayValue?.values?.[index]?.stringValue;
+  if (text === undefined) throw new Error(`${path} holds no text at ${field}[${index}]`);
+  return text;
 }
 
 /** Changes top-level fields of a stored document while `body` runs, then puts their stored values back. */

@@ -1,7 +1,7 @@
 // The signed-out home page in the browser, against the seeded emulators.
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage, withStoredFields } from './browser';
+import { browserForFile, newPhonePage, storedListText, withStoredFields } from './browser';
 import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
@@ -50,10 +50,11 @@ test('an open school test offers "Proceed", which opens the school picker above 
   const page = await homePage();
   await waitForCard(page, 'Demo School Test');
   await current(page).click();
-  await page.getByText('Starting time : 01 Dec 2026, 10:00').waitFor();
+  const start = `Starting time : ${await storedListText('homepage/homepagequizzes', '1', 6)}`;
+  await page.getByText(start).waitFor();
   expect(await page.getByRole('button', { name: 'Attempt now' }).count()).toBe(0);
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByText('Starting time : 01 Dec 2026, 10:00').waitFor({ state: 'detached' });
+  await page.getByText(start).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Bookmarks' }).waitFor({ state: 'hidden' });
   await page.close();
 });
@@ -63,8 +64,8 @@ test('a closed quiz shows "Hold !" with its times; "I understand" closes it', as
   await waitForCard(page, 'Chemistry Sprint');
   await current(page).click();
   await page.getByText('Hold !').waitFor();
-  await page.getByText('Starting time this quiz is 01 Jan 2027, 09:00. ').waitFor();
-  await page.getByText('Last time to submit this quiz is 02 Jan 2027, 21:00. ').waitFor();
+  await page.getByText(`Starting time this quiz is ${await storedListText('homepage/homepagequizzes', '4', 6)}. `).waitFor();
+  await page.getByText(`Last time to submit this quiz is ${await storedListText('homepage/homepagequizzes', '4', 7)}. `).waitFor();
   await page.getByRole('button', { name: 'I understand' }).click();
   await page.getByText('Hold !').waitFor({ state: 'detached' });
   await page.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl, withStoredFields } from './browser';
+import { asOwner, browserForFile, newPhonePage, storedDocumentUrl, storedListText, withStoredFields } from './browser';
 import { openApp, openLogIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
@@ -37,7 +37,8 @@ test('the open current test starts from the tab and ends on the result view with
   await page.getByText('Hold !', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'tsWeeklyOpen', exact: true }).click();
-  await page.getByText('Last time to submit this quiz is 31 Dec 2026, 22:00.', { exact: false }).waitFor();
+  const end = await storedListText('onlineTest/current', '2', 3);
+  await page.getByText(`Last time to submit this quiz is ${end}.`, { exact: false }).waitFor();
   await page.getByRole('button', { name: 'Attempt now' }).click();
 
   await page.getByText('Question 1 :: What is 12 + 30?').waitFor({ timeout: 30_000 });

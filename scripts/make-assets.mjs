@@ -517,7 +517,7 @@ const seedJobs = [
   ['banners/closed-quiz.png', 640, 320, card(640, 320, 'Chemistry Sprint', 'Atomic structure', grey)],
   ['banners/closed-school-test.png', 640, 320, card(640, 320, 'Mid-term School Test', 'Mathematics, class 9', grey)],
   ['banners/closed-outside-quiz.png', 640, 320, card(640, 320, 'Reasoning Challenge', 'Logical reasoning', grey)],
-  ['tests/short-test.png', 640, 320, card(640, 320, 'Short Test', 'Five questions, five minutes', amber)],
+  ['tests/short-test.png', 640, 320, card(640, 320, 'Short Test', 'Five questions, one minute', amber)],
   ['tests/weekly-test.png', 640, 320, card(640, 320, 'Weekly Test', 'All subjects of the week', blue)],
   ['tests/coming-soon.png', 640, 320, card(640, 320, 'Coming Soon', 'The next test of the series', grey)],
   ...[1, 2, 3, 4, 5].map((n) => [`tests/mock-${n}.png`, 480, 240, card(480, 240, `Mock Test ${n}`, 'Full syllabus', n % 2 ? green : blue)]),

@@ -2,11 +2,12 @@
 // started, seeded emulators on free loopback ports — the rules and backend tests and the browser
 // tests of the exported web build.
 //
-//   node scripts/test.mjs [typecheck|unit|native|backend|e2e ...] [--match=PATTERN]
+//   node scripts/test.mjs [typecheck|unit|native|backend|e2e ...] [--match=PATTERN] [--output]
 // runs only the named parts (all by default), and within them only test files whose path matches.
 //
-// Each stage's output is kept apart: a stage that passes prints one line, one that fails prints its
-// whole output. While stages run, a progress line follows at least every 30 s.
+// Each stage's output is kept apart: a stage that passes prints one line (with --output, its whole
+// output too: the figures that tests print), one that fails prints its whole output. While stages
+// run, a progress line follows at least every 30 s.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +22,7 @@ const { progressLine, stageLine, summaryLines } = report;
 
 const args = process.argv.slice(2);
 const match = args.find((arg) => arg.startsWith('--match='))?.slice('--match='.length);
+const showOutput = args.includes('--output');
 const chosen = args.filter((arg) => !arg.startsWith('--'));
 const wanted = (part) => chosen.length === 0 || chosen.includes(part);
 
@@ -47,8 +49,8 @@ async function stage(name, body) {
   running.delete(name);
   const result = { name, passed: outcome.passed, failed: outcome.failed, ms: Date.now() - entry.started };
   results.push(result);
-  if (result.failed > 0) {
-    console.log(`\n== ${name} failed; its output:\n${outcome.output.trimEnd()}\n== end of ${name}\n`);
+  if (result.failed > 0 || showOutput) {
+    console.log(`\n== ${name} ${result.failed > 0 ? 'failed' : 'passed'}; its output:\n${outcome.output.trimEnd()}\n== end of ${name}\n`);
   }
   console.log(stageLine(result));
   return result;

@@ -5,11 +5,13 @@
 // numbers as doubles. {"__double": 2} stores 2 as a double, {"__timestamp": "ISO text"} a timestamp.
 // In texts, "{{sheetUrl}}" stands for the address of the local spreadsheet endpoint of this run, and
 // "{{storageUrl}}NAME" for the download address of the file seed/storage/NAME (a picture or a PDF),
-// which the seeding stores in the Storage emulator under demo/NAME.
+// which the seeding stores in the Storage emulator under demo/NAME; "{{days:-3 10:00}}" for a test's
+// or quiz's time relative to the day of seeding (seedDates.mjs).
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { host, projectId, root } from './config.mjs';
+import { resolveDays } from './seedDates.mjs';
 
 const admin = { authorization: 'Bearer owner', 'content-type': 'application/json' };
 
@@ -98,18 +100,21 @@ export async function uploadPictures(ports) {
   );
 }
 
-/** Puts this run's addresses in place of their stand-ins; a picture that is not in seed/storage is an error. */
-export function resolveAddresses(value, ports) {
+/**
+ * Puts this run's addresses and the windows of `today` in place of their stand-ins; a picture that
+ * is not in seed/storage is an error.
+ */
+export function resolvePlaceholders(value, ports, today) {
   if (typeof value === 'string') {
-    const withPictures = value.replace(/\{\{storageUrl\}\}([A-Za-z0-9._/-]*)/g, (_, name) => {
+    const withPictures = resolveDays(value, today).replace(/\{\{storageUrl\}\}([A-Za-z0-9._/-]*)/g, (_, name) => {
       if (!seedPictures().includes(name)) throw new Error(`The seed names the picture "${name}", which seed/storage does not hold`);
       return pictureUrl(ports, name);
     });
     return withPictures.replaceAll('{{sheetUrl}}', `http://${host}:${ports.sheet}`);
   }
-  if (Array.isArray(value)) return value.map((item) => resolveAddresses(item, ports));
+  if (Array.isArray(value)) return value.map((item) => resolvePlaceholders(item, ports, today));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveAddresses(item, ports)]));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolvePlaceholders(item, ports, today)]));
   }
   return value;
 }
@@ -147,7 +152,7 @@ export async function createAccounts(ports, accounts) {
 /** Empties Firestore and Auth, then loads the demo data set, its pictures and the demo accounts. */
 export async function seedAll(ports) {
   await Promise.all([clearFirestore(ports), clearAccounts(ports)]);
-  const documents = resolveAddresses(readSeedDocuments(), ports);
+  const documents = resolvePlaceholders(readSeedDocuments(), ports, new Date());
   await Promise.all([writeDocuments(ports, documents), uploadPictures(ports), createAccounts(ports, readSeed('accounts.json'))]);
   return { documents: Object.keys(documents).length, pictures: seedPictures().length };
 }

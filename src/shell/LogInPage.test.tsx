@@ -112,6 +112,28 @@ describe('log-in', () => {
   });
 });
 
+describe('the boxes of the account screens', () => {
+  // In the browser a box that gets its first value only when typed into changes from uncontrolled
+  // to controlled, which React logs as an error.
+  test('log-in, password recovery and sign-up: every box holds a text from its first draw on', async () => {
+    const expectBoxes = (ids: string[]) => {
+      for (const id of ids) {
+        expect([id, screen.getByTestId(id).props.value]).toEqual([id, '']);
+        fireEvent.changeText(screen.getByTestId(id), 'typed');
+        expect([id, screen.getByTestId(id).props.value]).toEqual([id, 'typed']);
+      }
+    };
+    await openLogIn();
+    fireEvent.press(screen.getByText('Forget password'));
+    await screen.findByText('Recover password');
+    expectBoxes(['recover-password-email', 'log-in-email', 'log-in-password']);
+    fireEvent.press(screen.getByText('Not now'));
+    fireEvent.press(screen.getByTestId('create-account-button'));
+    await screen.findByTestId('sign-in-page');
+    expectBoxes(['sign-in-name', 'sign-in-email', 'sign-in-password']);
+  });
+});
+
 describe('ways out of the log-in screen', () => {
   test('the labels show as written, the second button both of its lines in full', async () => {
     await openLogIn();

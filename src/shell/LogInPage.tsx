@@ -3,9 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { AppDialog } from '../ui/AppDialog';
+import { TextBox } from '../ui/TextBox';
 import { type DialogHandle, showDialog } from '../ui/dialogs';
 import { homePageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../ui/navigation';
 import { showMessage } from '../platform/snackBar';
@@ -60,7 +61,7 @@ function RecoverPasswordDialog({ close }: { close: () => void }) {
       testID="recover-password-dialog"
     >
       <Text>Enter your email ID</Text>
-      <TextInput
+      <TextBox
         mode="flat"
         dense
         autoCapitalize="none"

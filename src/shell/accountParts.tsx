@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppDialog } from '../ui/AppDialog';
 import { type DialogHandle, showDialog } from '../ui/dialogs';
 import { push } from '../ui/navigation';
+import { TextBox } from '../ui/TextBox';
 import { WrappingButton } from '../ui/WrappingButton';
 import type { HelpList } from '../ui/routes';
 import { colors } from '../ui/theme';
@@ -150,8 +151,8 @@ export function AccountActions(props: {
 }
 
 /**
- * A one-line field whose text lives with the caller: every change is handed to `onText` without a
- * redraw, the keyboard's submit action hands it on and asks for a redraw.
+ * A one-line field whose text the caller keeps too: every change is handed to `onText` without a
+ * redraw of the screen, the keyboard's submit action hands it on and asks for a redraw.
  */
 export function AccountField(props: {
   hint: string;
@@ -163,7 +164,7 @@ export function AccountField(props: {
 }) {
   const { secret } = props;
   return (
-    <TextInput
+    <TextBox
       mode="flat"
       placeholder={props.hint}
       accessibilityLabel={props.hint}

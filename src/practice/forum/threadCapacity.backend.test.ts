@@ -1,6 +1,6 @@
 // How many comments of the largest size the rules allow one thread takes before the database
-// refuses the next; prints the figures (README, "Access rules"). The refused post says that the
-// thread is full.
+// refuses the next, and how long one account posting them one after another takes to fill it;
+// prints the figures (README, "Access rules"). The refused post says that the thread is full.
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { type Firestore, deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
 
@@ -50,15 +50,21 @@ test.each([
   });
   const firestore = testEnv.authenticatedContext(uid, passwordSignIn()).firestore() as unknown as Firestore;
 
+  // one account posting one comment after another, as fast as the database answers
   let posted = 0;
+  let filledMs = 0;
+  const began = performance.now();
   let outcome = await postComment(id, list, firestore);
-  for (; outcome === 'posted'; posted++) outcome = await postComment(id, list, firestore);
+  for (; outcome === 'posted'; posted++) {
+    filledMs = performance.now() - began;
+    outcome = await postComment(id, list, firestore);
+  }
 
   const thread = (await asAdmin((admin) => getDoc(doc(admin, path)))).data() ?? {};
   const commentBytes = documentSize('c/1', { c0: list }) - documentSize('c/1', {});
   console.log(
     `A thread took ${posted} comments of ${commentBytes} bytes each (${bytes}-byte characters), ` +
-      `${documentSize(path, thread)} bytes in all, before the next was refused.`,
+      `${documentSize(path, thread)} bytes in all, before the next was refused; one account filled it in ${(filledMs / 1000).toFixed(1)} s.`,
   );
   expect(posted).toBeGreaterThan(0);
   expect(thread.commentCount).toBe(posted);
