@@ -44,7 +44,7 @@ async function waitForOwn(name, child, ports, urlPath, signal, timeoutMs = 90_00
       const taken = ports.find((port) => listensOn(child.pid, port) === false);
       if (taken === undefined) return;
       const error = new Error(`Port ${taken} is held, but not by ${name} that this run started; nothing was seeded.`);
-      throw Object.assign(error, { portTaken: true });
+      throw Object.assign(error, { port: taken });
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
@@ -77,13 +77,13 @@ function stopChild(child) {
 
 /**
  * Starts the Firestore emulator on three free ports that browsers refuse: its API, its WebChannel
- * server and its WebSocket server (the request log of the Emulator UI); on ports that another run
- * took first it tries others. Resolves with the three ports.
+ * server and its WebSocket server (the request log of the Emulator UI). Where another run took one
+ * of them first, it tries others. Resolves with the three ports.
  */
 async function startFirestoreEmulator(jar, logFile, children, signal) {
-  const tried = new Set();
-  for (let attempt = 1; ; attempt += 1) {
-    const chosen = await freeBarredPorts(3, tried);
+  const taken = new Set();
+  for (;;) {
+    const chosen = await freeBarredPorts(3, taken);
     if (chosen === null) {
       throw new Error(
         `The Firestore emulator needs three free ports of those browsers refuse (${browserBarredPorts.join(', ')}); ` +
@@ -91,7 +91,6 @@ async function startFirestoreEmulator(jar, logFile, children, signal) {
       );
     }
     if (signal.aborted) throw new Error('The start was stopped');
-    for (const port of chosen) tried.add(port);
     const [api, webChannel, webSocket] = chosen;
     const child = startChild(
       'java',
@@ -122,9 +121,12 @@ async function startFirestoreEmulator(jar, logFile, children, signal) {
       await waitForOwn('the Firestore emulator', child, chosen, '/', signal);
       return { api, webChannel, webSocket };
     } catch (error) {
-      const taken = error.portTaken || readFileSync(logFile, 'utf8').includes('Address already in use');
-      if (!taken || attempt === 3 || signal.aborted) throw error;
+      const bindFailed = !error.port && readFileSync(logFile, 'utf8').includes('Address already in use');
+      if (!(error.port || bindFailed) || signal.aborted) throw error;
       await stopChild(child);
+      // Another run drew the same at the same moment: others, a moment later (apart from that run).
+      for (const port of error.port ? [error.port] : chosen) taken.add(port);
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 2000));
     }
   }
 }
