@@ -81,10 +81,11 @@ async function appAnswers(base) {
 try {
   console.log('Starting the local backend on 127.0.0.1 ...');
   backendStart = startBackend(ports, { logDir: startLogDir, signal: stopping.signal });
-  await backendStart;
+  const { firestoreEmulator } = await backendStart;
   const seeded = await seedAll(ports);
   console.log(`Seeded ${seeded.documents} documents and the demo accounts.`);
   console.log(`  Firestore 127.0.0.1:${ports.firestore}  Auth 127.0.0.1:${ports.auth}  Storage 127.0.0.1:${ports.storage}`);
+  console.log(`  (the Firestore emulator itself, behind its gate, on 127.0.0.1:${firestoreEmulator.api}, a port browsers refuse)`);
   console.log(`  spreadsheet endpoint http://127.0.0.1:${ports.sheet}`);
   console.log('Starting the dev server; the address follows once the app is built ...');
 
@@ -108,7 +109,7 @@ try {
   if (await appAnswers(address)) {
     const logs = path.relative(root, startLogDir);
     console.log(`\nThe app: ${address}`);
-    console.log(`The backend's logs: ${logs}/ (firestore.log, auth-storage.log, sheet.log; written afresh at each start)`);
+    console.log(`The backend's logs: ${logs}/ (firestore.log, firestore-gate.log, auth-storage.log, sheet.log; written afresh at each start)`);
     console.log('Ctrl-C stops everything.\n');
   }
 } catch (error) {

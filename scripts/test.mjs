@@ -159,12 +159,14 @@ async function main() {
         await stage('backend start', () => ({ passed: 0, failed: 1, output: error.message }));
       }
     }
-    if (backendReady && wanted('backend')) await jest('backend', env, ['--runInBand']);
+    // the tests are told of the Firestore emulator's own ports too
+    const testEnv = backend ? backendEnv(ports, backend.firestoreEmulator) : env;
+    if (backendReady && wanted('backend')) await jest('backend', testEnv, ['--runInBand']);
     if (webBuild) {
       const built = await webBuild;
       if (backendReady && built.failed === 0) {
         web = await serveStatic(webDir, ports.web);
-        await jest('e2e', { ...env, E2E_BASE_URL: web.url }, ['--runInBand']);
+        await jest('e2e', { ...testEnv, E2E_BASE_URL: web.url }, ['--runInBand']);
       }
     }
   } finally {

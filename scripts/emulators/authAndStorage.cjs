@@ -18,6 +18,7 @@ const { mkdtempSync, rmSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { appOrigins } = require('./appOrigins.cjs');
 const { isAllowed } = require('./storagePolicy.cjs');
 
 // The express of firebase-tools, whose router the gate must match as the emulator's app does.
@@ -64,21 +65,7 @@ const policyValidator = {
   },
 };
 
-// Pages the app is served from: the web dev server and the test run's web server.
-const appOrigins = new Set(webPort ? [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`] : []);
-
-/** A JSON answer of the gate itself: an error with its message, or for 200 the message alone. */
-function answer(req, res, code, message) {
-  const headers = { 'content-type': 'application/json' };
-  if (appOrigins.has(req.headers.origin)) headers['access-control-allow-origin'] = req.headers.origin;
-  res.writeHead(code, headers);
-  res.end(JSON.stringify(code === 200 ? { message } : { error: { code, message } }));
-}
-
-const refuse = (req, res) => answer(req, res, 403, 'Permission denied.');
-
-/** A request sent by a page of another origin (a browser names the page's origin). */
-const isForeignPage = (req) => req.headers.origin !== undefined && !appOrigins.has(req.headers.origin);
+const { answer, isForeignPage, refuse } = appOrigins(webPort);
 
 const passed = Symbol('passed');
 

@@ -1,41 +1,54 @@
 // Starts and stops the local backend: the Firestore emulator (the machine's jar, loading
-// firestore.rules), the Auth and Storage emulators of firebase-tools, and the local spreadsheet
-// endpoint; all on 127.0.0.1. Each child is stopped by the process id it was started with.
+// firestore.rules) behind its gate, the Auth and Storage emulators of firebase-tools, and the local
+// spreadsheet endpoint; all on 127.0.0.1. Each child is stopped by the process id it was started with.
 //
-// A backend counts as started only when the process this run spawned is alive and holds the port
-// that answers; the caller checks the ports free before (requirePortsFree), so an answer from
-// anyone else's backend is never taken for ours.
+// The Firestore emulator answers any page's origin, so it listens only on ports that browsers refuse
+// (browserBarredPorts), drawn afresh at each start; the configured Firestore port is its gate's
+// (scripts/emulators/firestoreGate.cjs), which answers the app's own pages only.
+//
+// A backend counts as started only when the process this run spawned is alive and holds the ports
+// it was given; the caller checks the configured ports free before (requirePortsFree), so an answer
+// from anyone else's backend is never taken for ours.
 import { spawn } from 'node:child_process';
-import { closeSync, mkdirSync, openSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
-import { host, listensOn, projectId, requireFirestoreTools, root } from './config.mjs';
+import { browserBarredPorts, freeBarredPorts, host, listensOn, projectId, requireFirestoreTools, root } from './config.mjs';
 
 /** Where `npm start` keeps its backend's logs; they are written afresh at each start. */
 export const startLogDir = path.join(root, '.test-output', 'logs');
 
-async function waitForOwn(url, name, child, port, signal, timeoutMs = 90_000) {
+/** Whether anything answers HTTP at the address (fetch would refuse the ports browsers refuse). */
+function answers(port, urlPath) {
+  return new Promise((resolve) => {
+    const request = http.get({ host, port, path: urlPath, timeout: 5000 }, (response) => {
+      response.resume();
+      resolve(true);
+    });
+    request.on('error', () => resolve(false));
+    request.on('timeout', () => request.destroy());
+  });
+}
+
+/** Waits until `ports[0]` answers at `urlPath`, then checks that `child` holds every port of `ports`. */
+async function waitForOwn(name, child, ports, urlPath, signal, timeoutMs = 90_000) {
   const Name = name[0].toUpperCase() + name.slice(1);
   const started = Date.now();
+  const gone = () => child.exitCode !== null || child.signalCode !== null;
   while (Date.now() - started < timeoutMs) {
     if (signal?.aborted) throw new Error('The start was stopped');
-    const gone = () => child.exitCode !== null || child.signalCode !== null;
     if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
-    let answered = false;
-    try {
-      await fetch(url);
-      answered = true;
-    } catch {
-      // not listening yet
-    }
-    if (answered) {
+    if (await answers(ports[0], urlPath)) {
       if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
-      if (listensOn(child.pid, port) !== false) return;
-      throw new Error(`Port ${port} answers, but not from ${name} that this run started; nothing was seeded.`);
+      const taken = ports.find((port) => listensOn(child.pid, port) === false);
+      if (taken === undefined) return;
+      const error = new Error(`Port ${taken} is held, but not by ${name} that this run started; nothing was seeded.`);
+      throw Object.assign(error, { port: taken });
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`${Name} did not answer at ${url} within ${timeoutMs / 1000} s`);
+  throw new Error(`${Name} did not answer at http://${host}:${ports[0]}${urlPath} within ${timeoutMs / 1000} s`);
 }
 
 function startChild(command, args, logFile, env = {}) {
@@ -47,36 +60,39 @@ function startChild(command, args, logFile, env = {}) {
   }
 }
 
+function stopChild(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', resolve);
+    try {
+      process.kill(child.pid, 'SIGTERM');
+    } catch {
+      return resolve(); // ended on its own (Ctrl-C reaches the whole group)
+    }
+    setTimeout(() => {
+      if (child.exitCode === null && child.signalCode === null) process.kill(child.pid, 'SIGKILL');
+    }, 5000).unref();
+  });
+}
+
 /**
- * @param {{firestore:number, auth:number, storage:number, sheet:number}} ports checked free by the caller
- * @param {{logDir?: string, signal?: AbortSignal}} options each log in `logDir` is truncated at the
- *   start; an aborted `signal` stops the children and rejects
+ * Starts the Firestore emulator on three free ports that browsers refuse: its API, its WebChannel
+ * server and its WebSocket server (the request log of the Emulator UI). Where another run took one
+ * of them first, it tries others. Resolves with the three ports.
  */
-export async function startBackend(ports, { logDir = startLogDir, signal } = {}) {
-  const { jar } = requireFirestoreTools();
-  mkdirSync(logDir, { recursive: true });
-  const children = [];
-  const stop = async () => {
-    await Promise.all(
-      children.map(
-        (child) =>
-          new Promise((resolve) => {
-            if (child.exitCode !== null || child.signalCode !== null) return resolve();
-            child.once('exit', resolve);
-            try {
-              process.kill(child.pid, 'SIGTERM');
-            } catch {
-              return resolve(); // ended on its own (Ctrl-C reaches the whole group)
-            }
-            setTimeout(() => {
-              if (child.exitCode === null && child.signalCode === null) process.kill(child.pid, 'SIGKILL');
-            }, 5000).unref();
-          }),
-      ),
-    );
-  };
-  try {
-    const firestore = startChild(
+async function startFirestoreEmulator(jar, logFile, children, signal) {
+  const taken = new Set();
+  for (;;) {
+    const chosen = await freeBarredPorts(3, taken);
+    if (chosen === null) {
+      throw new Error(
+        `The Firestore emulator needs three free ports of those browsers refuse (${browserBarredPorts.join(', ')}); ` +
+          'other npm starts or test runs hold them. Nothing was seeded.',
+      );
+    }
+    if (signal.aborted) throw new Error('The start was stopped');
+    const [api, webChannel, webSocket] = chosen;
+    const child = startChild(
       'java',
       [
         '-Duser.language=en',
@@ -86,7 +102,11 @@ export async function startBackend(ports, { logDir = startLogDir, signal } = {})
         '--host',
         host,
         '--port',
-        String(ports.firestore),
+        String(api),
+        '--webchannel_port',
+        String(webChannel),
+        '--websocket_port',
+        String(webSocket),
         '--rules',
         path.join(root, 'firestore.rules'),
         '--project_id',
@@ -94,14 +114,45 @@ export async function startBackend(ports, { logDir = startLogDir, signal } = {})
         '--single_project_mode',
         'true',
       ],
-      path.join(logDir, 'firestore.log'),
+      logFile,
     );
-    children.push(firestore);
+    children.push(child);
+    try {
+      await waitForOwn('the Firestore emulator', child, chosen, '/', signal);
+      return { api, webChannel, webSocket };
+    } catch (error) {
+      const bindFailed = !error.port && readFileSync(logFile, 'utf8').includes('Address already in use');
+      if (!(error.port || bindFailed) || signal.aborted) throw error;
+      await stopChild(child);
+      // Another run drew the same at the same moment: others, a moment later (apart from that run).
+      for (const port of error.port ? [error.port] : chosen) taken.add(port);
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 2000));
+    }
+  }
+}
+
+/**
+ * @param {{firestore:number, auth:number, storage:number, sheet:number, web?:number}} ports checked
+ *   free by the caller; `firestore` is the gate's
+ * @param {{logDir?: string, signal?: AbortSignal}} options each log in `logDir` is truncated at the
+ *   start; an aborted `signal` stops the children and rejects
+ * @returns the ports, the Firestore emulator's own ports ({api, webChannel, webSocket}) and `stop`
+ */
+export async function startBackend(ports, { logDir = startLogDir, signal } = {}) {
+  const { jar } = requireFirestoreTools();
+  mkdirSync(logDir, { recursive: true });
+  const children = [];
+  const stop = () => Promise.all(children.map(stopChild));
+  const failed = new AbortController();
+  const starting = signal ? AbortSignal.any([signal, failed.signal]) : failed.signal;
+  let firestoreStart;
+  try {
+    firestoreStart = startFirestoreEmulator(jar, path.join(logDir, 'firestore.log'), children, starting);
     const authAndStorage = startChild(
       process.execPath,
       [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage), String(ports.web ?? '')],
       path.join(logDir, 'auth-storage.log'),
-      // the storage policy reads the uploader list from the Firestore emulator
+      // the storage policy reads the uploader list from the Firestore emulator, through its gate
       { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, GCLOUD_PROJECT: projectId },
     );
     children.push(authAndStorage);
@@ -111,21 +162,34 @@ export async function startBackend(ports, { logDir = startLogDir, signal } = {})
       path.join(logDir, 'sheet.log'),
     );
     children.push(sheet);
-    await Promise.all([
-      waitForOwn(`http://${host}:${ports.firestore}/`, 'the Firestore emulator', firestore, ports.firestore, signal),
-      waitForOwn(`http://${host}:${ports.auth}/`, 'the Auth emulator', authAndStorage, ports.auth, signal),
-      waitForOwn(`http://${host}:${ports.storage}/`, 'the Storage emulator', authAndStorage, ports.storage, signal),
-      waitForOwn(`http://${host}:${ports.sheet}/__received`, 'the spreadsheet endpoint', sheet, ports.sheet, signal),
+    const [firestoreEmulator] = await Promise.all([
+      firestoreStart,
+      waitForOwn('the Auth emulator', authAndStorage, [ports.auth], '/', starting),
+      waitForOwn('the Storage emulator', authAndStorage, [ports.storage], '/', starting),
+      waitForOwn('the spreadsheet endpoint', sheet, [ports.sheet], '/__received', starting),
     ]);
+    const gate = startChild(
+      process.execPath,
+      [path.join(root, 'scripts/emulators/firestoreGate.cjs'), String(ports.firestore), String(firestoreEmulator.api), String(ports.web ?? '')],
+      path.join(logDir, 'firestore-gate.log'),
+    );
+    children.push(gate);
+    await waitForOwn("the Firestore emulator's gate", gate, [ports.firestore], '/', starting);
+    return { ports, firestoreEmulator, stop };
   } catch (error) {
+    failed.abort();
+    await Promise.allSettled([firestoreStart]);
     await stop();
     throw error;
   }
-  return { ports, stop };
 }
 
-/** The settings that point the app (EXPO_PUBLIC_*) and the test tools at this backend. */
-export function backendEnv(ports) {
+/**
+ * The settings that point the app (EXPO_PUBLIC_*) and the test tools at this backend: at the
+ * Firestore emulator's gate. Given the emulator's own ports (of a started backend), the tests are
+ * told of them too.
+ */
+export function backendEnv(ports, firestoreEmulator) {
   return {
     EXPO_PUBLIC_USE_EMULATORS: '1',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
@@ -139,7 +203,10 @@ export function backendEnv(ports) {
     FIREBASE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
     FIREBASE_STORAGE_EMULATOR_HOST: `${host}:${ports.storage}`,
     GCLOUD_PROJECT: projectId,
-    // the app's pages, the only ones the Storage emulator answers
+    // the app's pages, the only ones the emulators answer
     ZUVI_WEB_PORT: String(ports.web),
+    ...(firestoreEmulator && {
+      ZUVI_FIRESTORE_EMULATOR_PORTS: [firestoreEmulator.api, firestoreEmulator.webChannel, firestoreEmulator.webSocket].join(','),
+    }),
   };
 }

@@ -51,6 +51,27 @@ export async function freePort() {
   }
 }
 
+/**
+ * Ports that browsers refuse to fetch from, whatever the page (Chromium: ERR_UNSAFE_PORT): the
+ * "bad ports" of the Fetch standard above 1023 that Debian's Chromium refuses (it lets 4190 and
+ * 6679 through). No page can reach what listens on them.
+ */
+export const browserBarredPorts = [1719, 1720, 1723, 2049, 3659, 4045, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6697, 10080];
+
+/**
+ * `count` ports of browserBarredPorts, other than those of `avoid`, that are free right now (null
+ * when fewer are): drawn at random, so that runs starting together seldom draw the same.
+ */
+export async function freeBarredPorts(count, avoid = new Set()) {
+  const candidates = browserBarredPorts.filter((port) => !avoid.has(port));
+  const chosen = [];
+  while (chosen.length < count && candidates.length > 0) {
+    const [port] = candidates.splice(Math.floor(Math.random() * candidates.length), 1);
+    if (await isFree(port)) chosen.push(port);
+  }
+  return chosen.length === count ? chosen : null;
+}
+
 export async function freePorts() {
   return {
     firestore: await freePort(),

@@ -7,7 +7,7 @@ const host = '127.0.0.1';
 
 /** What runs on each port, and the setting that moves it. */
 const portRoles = {
-  firestore: { variable: 'ZUVI_FIRESTORE_PORT', what: 'the Firestore emulator' },
+  firestore: { variable: 'ZUVI_FIRESTORE_PORT', what: "the Firestore emulator's gate" },
   auth: { variable: 'ZUVI_AUTH_PORT', what: 'the Auth emulator' },
   storage: { variable: 'ZUVI_STORAGE_PORT', what: 'the Storage emulator' },
   sheet: { variable: 'ZUVI_SHEET_PORT', what: 'the spreadsheet endpoint' },
