@@ -85,7 +85,7 @@ describe('a port held by another process', () => {
 describe('npm start on taken ports', () => {
   /** Each port's setting, and what npm start names as running there. */
   const settingOf = {
-    firestore: ['ZUVI_FIRESTORE_PORT', 'the Firestore emulator'],
+    firestore: ['ZUVI_FIRESTORE_PORT', "the Firestore emulator's gate"],
     auth: ['ZUVI_AUTH_PORT', 'the Auth emulator'],
     storage: ['ZUVI_STORAGE_PORT', 'the Storage emulator'],
     sheet: ['ZUVI_SHEET_PORT', 'the spreadsheet endpoint'],
@@ -170,7 +170,7 @@ describe('a port taken after the check, before its emulator listens', () => {
       const ports = { firestore: await freePort(), auth: await freePort(), storage: taken.port, sheet: await freePort(), web: await freePort() };
       const { output } = await runNode(['--input-type=module', '-e', startThenSeed, JSON.stringify(ports), logDir], {}, 60_000);
       expect(output.trim().split('\n').at(-1)).toBe(
-        JSON.stringify({ refused: `Port ${taken.port} answers, but not from the Storage emulator that this run started; nothing was seeded.` }),
+        JSON.stringify({ refused: `Port ${taken.port} is held, but not by the Storage emulator that this run started; nothing was seeded.` }),
       );
       expect(taken.requests).toEqual(['GET /']);
       for (const port of [ports.firestore, ports.auth, ports.sheet]) {
