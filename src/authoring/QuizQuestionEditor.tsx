@@ -3,10 +3,11 @@
 // of an existing document (question 0 of a test writes the test's default settings instead).
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { showMessage } from '../platform/snackBar';
 import { colors } from '../ui/theme';
+import { TextBox } from '../ui/TextBox';
 import { useIsShown } from '../ui/useIsShown';
 import { newQuizQuestionList } from '../stored/QuizDoc';
 import { type QuestionTarget, writeQuizQuestion, writeTestDefaults } from './authoringData';
@@ -29,7 +30,7 @@ type Props = {
 
 export function EditorField({ hint, onChange }: { hint: string; onChange: (text: string) => void }) {
   return (
-    <TextInput
+    <TextBox
       mode="outlined"
       placeholder={hint}
       accessibilityLabel={hint}

@@ -174,8 +174,12 @@ describe('the multiple-choice editors', () => {
   test('the title joins subject and quiz; the typed question is written as ten elements under its number', async () => {
     await open(addQuiz);
     expect(screen.getByText('Mathematics -> lbAlgebra')).toBeTruthy();
+    // a box holds a text from its first draw (on the web, one that gets its first value only when
+    // typed into changes from uncontrolled to controlled, which React logs as an error)
+    expect(screen.getByLabelText('Type your question').props.value).toBe('');
     type('question Number', '3');
     type('Type your question', 'What is 2 + 2?');
+    expect(screen.getByLabelText('Type your question').props.value).toBe('What is 2 + 2?');
     ['3', '4', '', '6'].forEach((text, k) => type(`Option ${k + 1}`, text));
     await press('Ask this question');
     expect(screen.getByText('Sure to upload')).toBeTruthy();

@@ -84,7 +84,8 @@ describe('the expert request', () => {
     emitDocument('institutes/names', institutes);
     await choose(0);
     emitDocument('institutes/names', { ...institutes });
-    expect(screen.getByLabelText('Contact / mobile no. ')).toBeTruthy();
+    // a box holds a text from its first draw (see the log-in boxes)
+    expect(screen.getByLabelText('Contact / mobile no. ').props.value).toBe('');
   });
 
   test.each([

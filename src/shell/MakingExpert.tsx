@@ -10,6 +10,7 @@ import { closeRoute, closeTopRoute } from '../ui/navigation';
 import type { RootStackParamList } from '../ui/routes';
 import { showMessage } from '../platform/snackBar';
 import { colors } from '../ui/theme';
+import { TextBox } from '../ui/TextBox';
 import { useLiveDocument } from '../platform/documents';
 import { log } from '../platform/log';
 import { expertProfileChange, expertRequest } from '../stored/ExpertRequestsDoc';
@@ -103,7 +104,7 @@ export function MakingExpert({ uid }: Props) {
         )}
         {state.chosen !== undefined ? (
           <View style={styles.inset}>
-            <TextInput
+            <TextBox
               mode="flat"
               placeholder="Contact / mobile no. "
               accessibilityLabel="Contact / mobile no. "

@@ -95,6 +95,8 @@ describe('name and mobile-number changes', () => {
   test('an empty name sends nothing and keeps the dialog open', async () => {
     await openSetting();
     await tap('Change name');
+    // a box holds a text from its first draw (see the log-in boxes)
+    expect(screen.getByLabelText('new name').props.value).toBe('');
     await tap('Update now');
     fireEvent.changeText(screen.getByLabelText('new name'), '');
     await tap('Update now');

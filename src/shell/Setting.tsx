@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Divider, Icon, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Divider, Icon } from 'react-native-paper';
 
 import { AppDialog } from '../ui/AppDialog';
 import { type DialogHandle, showDialog } from '../ui/dialogs';
@@ -11,6 +11,7 @@ import { homePageRoute, push, pushAndRemoveUntil, removeAllRoutes, replaceRoute 
 import type { RootStackParamList } from '../ui/routes';
 import { showMessage } from '../platform/snackBar';
 import { colors } from '../ui/theme';
+import { TextBox } from '../ui/TextBox';
 import { log } from '../platform/log';
 import { changeEmail, changePassword, logOut, reAuthenticate, updateProfileDoc, type ProfileChange } from './accountChanges';
 import { type SettingRow, filled, passwordChangeReady, settingRows } from './settingRows';
@@ -53,7 +54,7 @@ function SettingDialog(props: {
       <Dialog.Title>{props.title}</Dialog.Title>
       <Dialog.Content>
         {props.fields.map((field, index) => (
-          <TextInput
+          <TextBox
             key={field.hint}
             mode="flat"
             dense
