@@ -162,7 +162,7 @@ export function useLongListQuery<T>(key: string | null, makeQuery: () => Query, 
           (wholeSnapshot) => {
             wholeShown = true;
             show(wholeSnapshot);
-            if (wholeSnapshot.metadata?.fromCache !== true) closePage();
+            if (!wholeSnapshot.metadata.fromCache) closePage();
           },
           failed,
         );
