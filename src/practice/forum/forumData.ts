@@ -30,6 +30,7 @@ import {
 import { type QuestionAskedDoc, questionAskedCollectionPath, questionAskedDocPath, questionAskedDocSchema } from '../../stored/QuestionAskedDoc';
 import { type SavedForumQuestion, newRecentSavedDoc, recentSavedCollectionPath, recentSavedDocPath, recentSavedDocSchema } from '../../stored/RecentSavedDoc';
 import { isPathSegment, readWith } from '../../stored/stored';
+import { type Unreadable, keepingPlace } from '../practiceData';
 import { documentSize } from './documentSize';
 
 /** How often a post is tried again when other posts to the same question came first. */
@@ -117,7 +118,7 @@ function readQuestionOf<S extends z.ZodType>(schema: S, idOf: (value: z.infer<S>
 }
 
 const readForumQuestion = readQuestionOf(forumQuestionDocSchema, (question) => question.questionID);
-const readSaved = readQuestionOf(recentSavedDocSchema, (saved) => saved.ID);
+const readSaved = keepingPlace(readQuestionOf(recentSavedDocSchema, (saved) => saved.ID));
 const readAsked = readQuestionOf(questionAskedDocSchema, (asked) => asked.questionID);
 
 /** The query of the forum list of `subject`. */
@@ -133,7 +134,7 @@ export function useForumQuestions(subject: string): Row<ForumQuestionDoc>[] | nu
 }
 
 /** The user's saved forum questions in document-id order, live. */
-export function useRecentSaved(uid: string): Row<SavedForumQuestion>[] | null {
+export function useRecentSaved(uid: string): (Row<SavedForumQuestion> | Unreadable)[] | null {
   return useLongListCollection(isPathSegment(uid) ? recentSavedCollectionPath(uid) : null, readSaved);
 }
 
