@@ -83,13 +83,24 @@ describe('stored test results', () => {
     ['marks of 2147483647', resultWith(slots(1, 2), 2147483647)],
     ['marks below the fewest the test gives', resultWith(slots(2, 1), -3)],
     ['marks that are not whole', resultWith(slots(1, 2), 2.5)],
-    ['an answer that is text', resultWith(slots('1', 2))],
-    ['an answer that is a map', resultWith(slots({ option: 1 }, 2))],
-    ['an answer of 900 KB', resultWith(slots('x'.repeat(900_000), 2))],
     ['an answer past the last question', resultWith(slots(1, 2, 3))],
     ['an answer in slot 0', resultWith([1, ...slots(1, 2).slice(1)])],
-    ['a negative answer', resultWith(slots(-1, 2))],
   ])('%s is refused', async (_case, data) => {
+    await assertFails(setDoc(doc(student(), resultPath('rules-student')), data));
+  });
+
+  // Each bad answer stands once as the first question's and once as the last question's.
+  const badAnswers: [string, unknown][] = [
+    ['text', '1'],
+    ['a map', { option: 1 }],
+    ['900 KB of text', 'x'.repeat(900_000)],
+    ['negative', -1],
+    ['past the last option number', 50],
+  ];
+  test.each(badAnswers.flatMap(([what, answer]) => [
+    [`the first question's answer is ${what}`, resultWith(slots(answer, 2))],
+    [`the last question's answer is ${what}`, resultWith(slots(1, answer))],
+  ]))('a record where %s is refused', async (_case, data) => {
     await assertFails(setDoc(doc(student(), resultPath('rules-student')), data));
   });
 
