@@ -11,7 +11,7 @@
 // what those connections start with.
 //
 // Node's time limits hold on the HTTP/1 connections: the whole headers within a minute, the whole
-// request within five, five seconds of idling between requests. The tests shorten them with
+// request within five minutes, five seconds of idling between requests. The tests shorten them with
 // ZUVI_GATE_HEADERS_TIMEOUT_MS, ZUVI_GATE_REQUEST_TIMEOUT_MS and ZUVI_GATE_KEEP_ALIVE_TIMEOUT_MS.
 //
 // Usage: node firestoreGate.cjs GATE_PORT EMULATOR_PORT [WEB_PORT]
