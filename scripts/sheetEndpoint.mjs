@@ -1,6 +1,7 @@
 // The local spreadsheet endpoint: answers a form POST as the real one does (302, then a GET that
 // returns {"status":"SUCCESS"}), keeps what it received for the tests, and serves results arrays.
-// It serves the tests and the demo; it is no part of the app.
+// It serves the tests and the demo; it is no part of the app. It answers requests for its own host
+// names only (emulators/ownHosts.cjs).
 //
 //   POST <any path>          form fields -> 302 to /reply/<n>
 //   GET  /reply/<n>          {"status":"SUCCESS"}
@@ -21,6 +22,8 @@ import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { ownHostsOnly } from './emulators/ownHosts.cjs';
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
@@ -62,68 +65,70 @@ export function startSheetEndpoint({ host = '127.0.0.1', port = 0, results = {} 
   const received = [];
   const resultSets = new Map(Object.entries(results));
 
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url, `http://${request.headers.host}`);
-    try {
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, corsHeaders);
-        response.end();
-        return;
-      }
-      if (url.pathname === '/__received') {
-        if (request.method === 'DELETE') received.length = 0;
-        sendJson(response, 200, received);
-        return;
-      }
-      if (url.pathname.startsWith('/__results/') && request.method === 'PUT') {
-        resultSets.set(decodeURIComponent(url.pathname.slice('/__results/'.length)), JSON.parse(await readBody(request)));
-        sendJson(response, 200, { ok: true });
-        return;
-      }
-      if (url.pathname.startsWith('/results/') && request.method === 'GET') {
-        sendJson(response, 200, resultSets.get(decodeURIComponent(url.pathname.slice('/results/'.length))) ?? []);
-        return;
-      }
-      if (url.pathname.startsWith('/reply/') && request.method === 'GET') {
-        const hops = Number(url.searchParams.get('hops') ?? 0);
-        if (hops > 0) {
-          url.searchParams.set('hops', String(hops - 1));
-          response.writeHead(302, { ...corsHeaders, location: `${url.pathname}?${url.searchParams}` });
+  const server = createServer(
+    ownHostsOnly(async (request, response) => {
+      const url = new URL(request.url, `http://${request.headers.host}`);
+      try {
+        if (request.method === 'OPTIONS') {
+          response.writeHead(204, corsHeaders);
           response.end();
           return;
         }
-        sendReply(response, 200, url.searchParams);
-        return;
-      }
-      if (request.method === 'POST') {
-        const body = await readBody(request);
-        received.push({
-          path: url.pathname,
-          contentType: request.headers['content-type'] ?? null,
-          body,
-          fields: Object.fromEntries(new URLSearchParams(body)),
-        });
-        const code = Number(url.searchParams.get('code') ?? 302);
-        if (code !== 302) {
-          sendReply(response, code, url.searchParams);
+        if (url.pathname === '/__received') {
+          if (request.method === 'DELETE') received.length = 0;
+          sendJson(response, 200, received);
           return;
         }
-        const { port: ownPort } = server.address();
-        const query = url.search;
-        const where = url.searchParams.get('location');
-        const location =
-          where === 'relative'
-            ? `${'../'.repeat(url.pathname.split('/').length - 2)}reply/${received.length}${query}`
-            : `http://${host}:${ownPort}/reply/${received.length}${query}`;
-        response.writeHead(302, where === 'none' ? corsHeaders : { ...corsHeaders, location });
-        response.end();
-        return;
+        if (url.pathname.startsWith('/__results/') && request.method === 'PUT') {
+          resultSets.set(decodeURIComponent(url.pathname.slice('/__results/'.length)), JSON.parse(await readBody(request)));
+          sendJson(response, 200, { ok: true });
+          return;
+        }
+        if (url.pathname.startsWith('/results/') && request.method === 'GET') {
+          sendJson(response, 200, resultSets.get(decodeURIComponent(url.pathname.slice('/results/'.length))) ?? []);
+          return;
+        }
+        if (url.pathname.startsWith('/reply/') && request.method === 'GET') {
+          const hops = Number(url.searchParams.get('hops') ?? 0);
+          if (hops > 0) {
+            url.searchParams.set('hops', String(hops - 1));
+            response.writeHead(302, { ...corsHeaders, location: `${url.pathname}?${url.searchParams}` });
+            response.end();
+            return;
+          }
+          sendReply(response, 200, url.searchParams);
+          return;
+        }
+        if (request.method === 'POST') {
+          const body = await readBody(request);
+          received.push({
+            path: url.pathname,
+            contentType: request.headers['content-type'] ?? null,
+            body,
+            fields: Object.fromEntries(new URLSearchParams(body)),
+          });
+          const code = Number(url.searchParams.get('code') ?? 302);
+          if (code !== 302) {
+            sendReply(response, code, url.searchParams);
+            return;
+          }
+          const { port: ownPort } = server.address();
+          const query = url.search;
+          const where = url.searchParams.get('location');
+          const location =
+            where === 'relative'
+              ? `${'../'.repeat(url.pathname.split('/').length - 2)}reply/${received.length}${query}`
+              : `http://${host}:${ownPort}/reply/${received.length}${query}`;
+          response.writeHead(302, where === 'none' ? corsHeaders : { ...corsHeaders, location });
+          response.end();
+          return;
+        }
+        sendJson(response, 404, { status: 'NOT_FOUND' });
+      } catch (error) {
+        sendJson(response, 500, { status: 'ERROR', message: String(error) });
       }
-      sendJson(response, 404, { status: 'NOT_FOUND' });
-    } catch (error) {
-      sendJson(response, 500, { status: 'ERROR', message: String(error) });
-    }
-  });
+    }),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

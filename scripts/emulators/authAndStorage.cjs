@@ -1,7 +1,8 @@
 // Runs the Auth and Storage emulators of firebase-tools in this process, on 127.0.0.1.
 // The Storage emulator enforces storagePolicy.cjs instead of its rules runtime, on every route that
 // reads, writes or lists objects: the Firebase endpoints (/v0/...) and the JSON API alike, behind a
-// gate that keeps everything else to the administrator. Both answer the app's own pages only.
+// gate that keeps everything else to the administrator. Both answer requests for their own host
+// names (ownHosts.cjs) from the app's own pages only.
 // Usage: node authAndStorage.cjs PROJECT_ID AUTH_PORT STORAGE_PORT [WEB_PORT]
 // WEB_PORT: the port the app's pages are served from; only they get CORS answers.
 const { AuthEmulator } = require('firebase-tools/lib/emulator/auth');
@@ -19,6 +20,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { appOrigins } = require('./appOrigins.cjs');
+const { ownHostsOnly } = require('./ownHosts.cjs');
 const { isAllowed } = require('./storagePolicy.cjs');
 
 // The express of firebase-tools, whose router the gate must match as the emulator's app does.
@@ -145,13 +147,15 @@ class PolicyStorageEmulator extends StorageEmulator {
   async start() {
     this._app = await createApp(this.args.projectId, this);
     const gate = createGate(this.storageLayer);
-    const server = http.createServer((req, res) => {
-      gate(req, res, (error) => {
-        if (res.headersSent) return;
-        if (!error && req[passed]) this._app(req, res);
-        else refuse(req, res);
-      });
-    });
+    const server = http.createServer(
+      ownHostsOnly((req, res) => {
+        gate(req, res, (error) => {
+          if (res.headersSent) return;
+          if (!error && req[passed]) this._app(req, res);
+          else refuse(req, res);
+        });
+      }),
+    );
     server.listen(Number(storagePort), host);
     this.destroyServer = utils.createDestroyer(server);
   }
@@ -163,11 +167,11 @@ class PolicyStorageEmulator extends StorageEmulator {
   }
 }
 
-/** The Auth emulator, answering pages of the app's own origins only: its control routes need no credentials. */
+/** The Auth emulator, answering its own host names and the app's own pages only: its control routes need no credentials. */
 class OwnOriginsAuthEmulator extends AuthEmulator {
   async start() {
     const app = await createAuthApp(this.args.projectId, this.args.singleProjectMode);
-    const server = http.createServer((req, res) => (isForeignPage(req) ? refuse(req, res) : app(req, res)));
+    const server = http.createServer(ownHostsOnly((req, res) => (isForeignPage(req) ? refuse(req, res) : app(req, res))));
     server.listen(Number(authPort), host);
     this.destroyServer = utils.createDestroyer(server);
   }

@@ -3,7 +3,8 @@
 // emulator itself listens only where no page can reach it.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { type IncomingMessage, type Server, type ServerResponse, createServer, get } from 'node:http';
+import { type IncomingMessage, type Server, type ServerResponse, createServer, get, request } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
 import path from 'node:path';
 
 import { initializeApp } from 'firebase/app';
@@ -142,11 +143,44 @@ test("a page reaches the gate, but none of the emulator's own ports", async () =
   }
 });
 
+/** A gate of a test's own, in front of `upstreamPort`, with `env` added to its environment. */
+async function startGate(upstreamPort: number, env: Record<string, string> = {}) {
+  const free = createServer();
+  await new Promise<void>((resolve) => free.listen(0, '127.0.0.1', resolve));
+  const port = (free.address() as AddressInfo).port;
+  await new Promise((resolve) => free.close(resolve));
+  const child = spawn(process.execPath, [path.join(__dirname, 'firestoreGate.cjs'), String(port), String(upstreamPort), String(webPort)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  await new Promise<void>((resolve) => child.stdout!.once('data', () => resolve()));
+  const stop = () => {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    process.kill(child.pid!, 'SIGTERM');
+    return exited;
+  };
+  return { port, base: `http://127.0.0.1:${port}`, stop };
+}
+
+/** Sends `bytes` on a connection of its own to the gate; resolves with all it answered once it closes. */
+const exchange = (port: number, bytes: string | Buffer) =>
+  new Promise<string>((resolve, reject) => {
+    let answered = '';
+    const socket = connect({ host: '127.0.0.1', port }, () => socket.write(bytes));
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answered += chunk));
+    socket.on('close', () => resolve(answered));
+    socket.on('error', reject);
+  });
+
 describe('the gate passes what it lets through as it comes', () => {
-  // A stand-in for the emulator behind a gate of this test's own.
-  type Held = { res: ServerResponse; closed: Promise<void> };
+  // A stand-in for the emulator behind a gate of this test's own; it notes every request it gets.
+  type Held = { req: IncomingMessage; res: ServerResponse; closed: Promise<void> };
   const held: Held[] = [];
+  const seen: string[] = [];
+  let nextHeld: (value: Held) => void = () => undefined;
   const standIn: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    seen.push(`${req.method} ${req.url}`);
     if (req.url === '/echo') {
       const hash = createHash('sha256');
       let length = 0;
@@ -157,29 +191,34 @@ describe('the gate passes what it lets through as it comes', () => {
       req.on('end', () => res.end(JSON.stringify({ length, sha256: hash.digest('hex') })));
       return;
     }
-    res.writeHead(200, { 'content-type': 'text/plain' });
-    res.write('first;');
-    held.push({ res, closed: new Promise((resolve) => res.once('close', resolve)) });
+    if (req.url === '/named') {
+      res.writeHead(200, { connection: 'close, content-length', 'content-length': '6' });
+      res.end('framed');
+      return;
+    }
+    // a long poll: nothing at all until the test says
+    if (req.url !== '/poll') {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      // the headers alone, the body held
+      if (req.url === '/headers') res.flushHeaders();
+      else res.write('first;');
+    }
+    const entry = { req, res, closed: new Promise<void>((resolve) => res.once('close', resolve)) };
+    held.push(entry);
+    nextHeld(entry);
   });
-  let gateProcess: ReturnType<typeof spawn>;
+  const heldNext = () => new Promise<Held>((resolve) => (nextHeld = resolve));
+  let gate: Awaited<ReturnType<typeof startGate>>;
   let base: string;
 
   beforeAll(async () => {
     await new Promise<void>((resolve) => standIn.listen(0, '127.0.0.1', resolve));
-    const free = createServer();
-    await new Promise<void>((resolve) => free.listen(0, '127.0.0.1', resolve));
-    const gatePort = (free.address() as { port: number }).port;
-    await new Promise((resolve) => free.close(resolve));
-    const standInPort = (standIn.address() as { port: number }).port;
-    gateProcess = spawn(process.execPath, [path.join(__dirname, 'firestoreGate.cjs'), String(gatePort), String(standInPort), String(webPort)], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    await new Promise<void>((resolve) => gateProcess.stdout!.once('data', () => resolve()));
-    base = `http://127.0.0.1:${gatePort}`;
+    gate = await startGate((standIn.address() as AddressInfo).port);
+    base = gate.base;
   });
   afterAll(async () => {
     for (const { res } of held) res.destroy();
-    process.kill(gateProcess.pid!, 'SIGTERM');
+    await gate.stop();
     await new Promise((resolve) => standIn.close(resolve));
   });
 
@@ -203,12 +242,81 @@ describe('the gate passes what it lets through as it comes', () => {
     expect(rest).toBe('second');
   });
 
-  test("the emulator's request ends when the client goes away", async () => {
-    const leaving = new AbortController();
-    const response = await fetch(`${base}/hold`, { signal: leaving.signal });
-    await response.body!.getReader().read();
-    leaving.abort();
+  test("the answer's headers reach the client before the emulator sends any of its body", async () => {
+    const answered = fetch(`${base}/headers`);
+    const { res } = await heldNext();
+    // resolves with the headers alone: the stand-in's body is still held
+    const response = await answered;
+    res.end('body');
+    expect(await response.text()).toBe('body');
+  });
+
+  test.each([
+    ['after the first bytes of the answer', '/hold', true],
+    ['before any answer header (a long poll)', '/poll', false],
+  ])("the emulator's request ends when the client goes away %s", async (_when, urlPath, answered) => {
+    const sent = request({ host: '127.0.0.1', port: gate.port, path: urlPath });
+    sent.on('error', () => undefined);
+    const responded = new Promise<void>((resolve) => sent.on('response', () => resolve()));
+    sent.end();
+    const { closed } = await heldNext();
+    if (answered) await responded;
+    sent.destroy();
     // resolves only once the stand-in's answer is closed
-    await held.at(-1)!.closed;
+    await closed;
+  });
+
+  const smuggled = `PATCH /smuggled HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: http://evil.example\r\nContent-Length: 0\r\n\r\n`;
+  test.each([
+    ['close, content-length', `Content-Length: ${smuggled.length}\r\n\r\n${smuggled}`],
+    ['keep-alive, Transfer-Encoding', `Transfer-Encoding: chunked\r\n\r\n${smuggled.length.toString(16)}\r\n${smuggled}\r\n0\r\n\r\n`],
+  ])('a request whose Connection names a framing header (%s) is refused with 400, its body unread', async (connection, framed) => {
+    const before = seen.length;
+    const answered = await exchange(gate.port, `GET /framed HTTP/1.1\r\nHost: 127.0.0.1:${gate.port}\r\nConnection: ${connection}\r\n${framed}`);
+    expect(answered).toMatch(/^HTTP\/1\.1 400 /);
+    expect(seen.slice(before)).toEqual([]);
+  });
+
+  test("an answer whose Connection names its Content-Length keeps it", async () => {
+    const answered = await exchange(gate.port, `GET /named HTTP/1.1\r\nHost: 127.0.0.1:${gate.port}\r\nConnection: close\r\n\r\n`);
+    expect(answered).toMatch(/\r\ncontent-length: 6\r\n[^]*\r\n\r\nframed$/i);
+  });
+
+  test('a connection is passed on as HTTP/2 only when it starts with the HTTP/2 preface', async () => {
+    const before = seen.length;
+    const preface = 'PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n';
+    const post = `POST /echo HTTP/1.1\r\nHost: 127.0.0.1:${gate.port}\r\nOrigin: http://evil.example\r\nContent-Length: ${preface.length}\r\nConnection: close\r\n\r\n${preface}`;
+    expect(await exchange(gate.port, post)).toMatch(/^HTTP\/1\.1 403 /);
+    expect(seen.slice(before)).toEqual([]);
+  });
+});
+
+describe('connections that say too little, or idle, are closed', () => {
+  // answers once the whole request is in
+  const standIn: Server = createServer((req, res) => req.resume().on('end', () => res.end('answered')));
+  let gate: Awaited<ReturnType<typeof startGate>>;
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => standIn.listen(0, '127.0.0.1', resolve));
+    gate = await startGate((standIn.address() as AddressInfo).port, {
+      ZUVI_GATE_HEADERS_TIMEOUT_MS: '1000',
+      ZUVI_GATE_REQUEST_TIMEOUT_MS: '2000',
+      ZUVI_GATE_KEEP_ALIVE_TIMEOUT_MS: '500',
+    });
+  });
+  afterAll(async () => {
+    await gate.stop();
+    await new Promise((resolve) => standIn.close(resolve));
+  });
+
+  test('nothing, half the HTTP/2 preface, half a request line, half the headers, half a body, and idling after an answer', async () => {
+    const host = `Host: 127.0.0.1:${gate.port}\r\n`;
+    const answers = await Promise.all(
+      ['', 'PRI * HTTP/2', 'GET /documen', `GET / HTTP/1.1\r\n${host}X-Half: o`, `POST / HTTP/1.1\r\n${host}Content-Length: 10\r\n\r\nhalf`, `GET / HTTP/1.1\r\n${host}\r\n`].map(
+        (bytes) => exchange(gate.port, bytes),
+      ),
+    );
+    // each connection closed (exchange resolves on close), the idle one after its whole answer
+    expect(answers.at(-1)).toMatch(/^HTTP\/1\.1 200 [^]*answered$/);
   });
 });
