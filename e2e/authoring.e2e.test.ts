@@ -186,5 +186,9 @@ test('the practice editor: a field one line high grows to show five lines; the t
   await question.focus();
   await uploader.keyboard.insertText('p'.repeat(10_001));
   expect((await question.inputValue()).length).toBe(10_000);
-  await settledHeight(uploader, 'Type your question', { above: oneLine });
+  const wide = await settledHeight(uploader, 'Type your question', { above: oneLine });
+  // on a narrower screen the text takes more lines, and the box follows
+  const size = uploader.viewportSize()!;
+  await uploader.setViewportSize({ width: Math.round(size.width * 0.7), height: size.height });
+  await settledHeight(uploader, 'Type your question', { above: wide });
 });

@@ -2,6 +2,6 @@
 // line high when empty; nothing needs adding.
 import type { TextInputProps } from 'react-native';
 
-export function useGrowingHeight(): { props: Pick<TextInputProps, 'numberOfLines' | 'onContentSizeChange' | 'onChange'>; style: undefined } {
+export function useGrowingHeight(): { props: Pick<TextInputProps, 'numberOfLines' | 'onLayout' | 'onChange'>; style: undefined } {
   return { props: {}, style: undefined };
 }
