@@ -3,7 +3,7 @@
 // student or visitor then sees the question with its image in that test or quiz.
 import { type Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage } from './browser';
+import { browserForFile, newPhonePage, withStoredFields } from './browser';
 import { openApp, signIn } from './signIn';
 
 jest.setTimeout(180_000);
@@ -110,4 +110,85 @@ test('the administrator uploads a question image and writes the question; a visi
   await visitor.getByText(`Question 2 :: ${questionText}`).waitFor(stepTimeout);
   // the image of question 2 was stored under number 3
   await imageDrawn(visitor, 'sqGeneral/sqGeneralDay2/3..Q');
+});
+
+/**
+ * Waits until the box labelled `hint` shows its whole text (nothing scrolled out of view) at a height
+ * that passes `check`, and returns that height.
+ */
+async function settledHeight(page: Page, hint: string, check: { above?: number; is?: number } = {}): Promise<number> {
+  const found = await page.waitForFunction(
+    ({ label, above, is }) => {
+      const area = document.querySelector<HTMLTextAreaElement>(`textarea[aria-label="${label}"]`);
+      if (area === null || area.scrollHeight > area.clientHeight || area.scrollTop !== 0) return false;
+      const height = area.getBoundingClientRect().height;
+      return (above === undefined || height > above) && (is === undefined || height === is) ? height : false;
+    },
+    { label: hint, above: check.above, is: check.is },
+    stepTimeout,
+  );
+  return (await found.jsonValue()) as number;
+}
+
+test('the practice editor: a field one line high grows to show five lines; the texts outlast a spell off the uploader list; a pasted text stops at the bound', async () => {
+  const uploader = await newPhonePage(browser());
+  await signIn(uploader, 'uploader@zuvi.test', 'uploader-pass');
+  // the home page hands on the published version once its read has come back
+  await uploader.waitForTimeout(3000);
+  await uploader.getByRole('tab', { name: 'Practice' }).first().click();
+  await uploader.getByRole('button', { name: 'Mathematics', exact: true }).click(stepTimeout);
+  await uploader.getByRole('button', { name: 'Algebra', exact: true }).click(stepTimeout);
+  await uploader.getByText('Question 2', { exact: true }).waitFor(stepTimeout);
+  const search = uploader.getByPlaceholder('Search', { exact: true });
+  await search.fill('zuvi add question');
+  await search.press('Enter');
+  await uploader.getByRole('button', { name: 'Clear search' }).last().click();
+  const question = uploader.getByLabel('Type your question', { exact: true });
+  const answer = uploader.getByLabel('Type your answer', { exact: true });
+  await question.waitFor(stepTimeout);
+
+  const oneLine = await settledHeight(uploader, 'Type your answer');
+  expect(await settledHeight(uploader, 'Type your question')).toBe(oneLine);
+  await question.click();
+  // one line fits the empty box's height; every further line adds to it
+  const lines = ['First line', 'Second line', 'Third line', 'Fourth line', 'Fifth line'];
+  await uploader.keyboard.type(lines[0]!);
+  await settledHeight(uploader, 'Type your question', { is: oneLine });
+  await uploader.keyboard.press('Enter');
+  await uploader.keyboard.type(lines[1]!);
+  const twoLines = await settledHeight(uploader, 'Type your question', { above: oneLine });
+  for (const line of lines.slice(2)) {
+    await uploader.keyboard.press('Enter');
+    await uploader.keyboard.type(line);
+  }
+  // three lines more, of about 19 px each
+  await settledHeight(uploader, 'Type your question', { above: twoLines + 50 });
+  expect(await question.inputValue()).toBe(lines.join('\n'));
+  // a text grown shorter takes the box back down
+  for (let k = 0; k < 4; k += 1) {
+    await uploader.keyboard.press('Shift+Home');
+    await uploader.keyboard.press('Backspace');
+    await uploader.keyboard.press('Backspace');
+  }
+  expect(await question.inputValue()).toBe('First line');
+  await settledHeight(uploader, 'Type your question', { is: oneLine });
+
+  await answer.fill('x = 1');
+  await withStoredFields('info/listOfUploader', { names: [] }, async () => {
+    await question.waitFor({ state: 'detached', ...stepTimeout });
+  });
+  await question.waitFor(stepTimeout);
+  expect(await question.inputValue()).toBe('First line');
+  expect(await answer.inputValue()).toBe('x = 1');
+
+  // put in as a whole, as a paste is, the text stops at 10,000 characters
+  await question.fill('');
+  await question.focus();
+  await uploader.keyboard.insertText('p'.repeat(10_001));
+  expect((await question.inputValue()).length).toBe(10_000);
+  const wide = await settledHeight(uploader, 'Type your question', { above: oneLine });
+  // on a narrower screen the text takes more lines, and the box follows
+  const size = uploader.viewportSize()!;
+  await uploader.setViewportSize({ width: Math.round(size.width * 0.7), height: size.height });
+  await settledHeight(uploader, 'Type your question', { above: wide });
 });

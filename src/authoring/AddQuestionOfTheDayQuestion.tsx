@@ -7,7 +7,9 @@ import { Button } from 'react-native-paper';
 import type { RootStackParamList } from '../ui/routes';
 import { showMessage } from '../platform/snackBar';
 import { useLiveDocument } from '../platform/documents';
+import { useKeptTexts } from '../ui/TextBox';
 import { useIsShown } from '../ui/useIsShown';
+import { textLimits } from '../stored/textLimits';
 import { qodMonthDocPath, qodMonthDocSchema, qodMonthId } from '../stored/QodMonthDoc';
 import { type QodAppendOutcome, type QodTyped, appendQodQuestion } from './authoringData';
 import { AuthoringTitleBar, BlankPage, LoadingRing, authoringStyles } from './AuthoringParts';
@@ -30,12 +32,13 @@ const refusalTexts: Record<Exclude<QodAppendOutcome, 'added'>, string> = {
   failed: failureText,
 };
 
-const fields: [keyof QodTyped, string][] = [
-  ['question', 'Question'],
-  ['image', 'Question Image Url'],
-  ['answer', 'Answer'],
-  ['answerImage', 'Answer Image Url'],
+const framedFields: [keyof QodTyped, string, number][] = [
+  ['question', 'Question', textLimits.qodText],
+  ['image', 'Question Image Url', textLimits.qodAddress],
+  ['answer', 'Answer', textLimits.qodText],
+  ['answerImage', 'Answer Image Url', textLimits.qodAddress],
 ];
+const typedKeys: (keyof QodTyped)[] = ['question', 'image', 'answer', 'answerImage', 'link', 'name'];
 
 export function AddQuestionOfTheDayQuestion({ uid, serverVersion }: Props) {
   // the gate holds its own built-in version; the one passed is not consulted
@@ -45,7 +48,7 @@ export function AddQuestionOfTheDayQuestion({ uid, serverVersion }: Props) {
   const month = useLiveDocument(fixedChecksPass ? monthPath : null, qodMonthDocSchema);
   const isShown = useIsShown();
   const later = useEditorTimers();
-  const typed = useRef<QodTyped>({ question: '', answer: '', image: '', answerImage: '', name: '', link: '' });
+  const typed = useKeptTexts(typedKeys);
   const writing = useRef(false);
 
   const say = (text: string) => {
@@ -55,7 +58,8 @@ export function AddQuestionOfTheDayQuestion({ uid, serverVersion }: Props) {
   const write = async () => {
     if (writing.current) return;
     writing.current = true;
-    const outcome = await appendQodQuestion({ ...typed.current }, new Date());
+    const values = Object.fromEntries(typedKeys.map((key) => [key, typed[key].current])) as QodTyped;
+    const outcome = await appendQodQuestion(values, new Date());
     writing.current = false;
     if (outcome === 'added') say(uploadedQuestionText);
     else later(2000, () => say(refusalTexts[outcome]));
@@ -64,7 +68,6 @@ export function AddQuestionOfTheDayQuestion({ uid, serverVersion }: Props) {
   const view = viewOf(month.status !== 'loading' && month.status !== 'failed');
   if (view === 'blank') return <BlankPage />;
   if (view === 'waiting') return <View style={authoringStyles.page} testID="waiting-page" />;
-  const set = (key: keyof QodTyped) => (text: string) => (typed.current[key] = text);
   return (
     <View style={authoringStyles.page}>
       <AuthoringTitleBar title={title} />
@@ -72,12 +75,12 @@ export function AddQuestionOfTheDayQuestion({ uid, serverVersion }: Props) {
       {view === 'admitted' ? (
         <ScrollView contentContainerStyle={authoringStyles.form} keyboardShouldPersistTaps="handled">
           <View style={authoringStyles.frame}>
-            {fields.map(([key, hint]) => (
-              <EditorField key={key} hint={hint} onChange={set(key)} />
+            {framedFields.map(([key, hint, limit]) => (
+              <EditorField key={key} hint={hint} text={typed[key]} limit={limit} />
             ))}
           </View>
-          <EditorField hint="Link" onChange={set('link')} />
-          <EditorField hint="link name" onChange={set('name')} />
+          <EditorField hint="Link" text={typed.link} limit={textLimits.qodAddress} />
+          <EditorField hint="link name" text={typed.name} limit={textLimits.qodLinkName} />
           <View style={authoringStyles.divider} />
           <Button mode="contained" onPress={() => showSureToUpload('', () => void write())}>
             Ask this question

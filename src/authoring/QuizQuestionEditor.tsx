@@ -7,9 +7,10 @@ import { Button } from 'react-native-paper';
 
 import { showMessage } from '../platform/snackBar';
 import { colors } from '../ui/theme';
-import { TextBox } from '../ui/TextBox';
+import { type KeptText, KeptTextBox, useKeptTexts } from '../ui/TextBox';
 import { useIsShown } from '../ui/useIsShown';
 import { newQuizQuestionList } from '../stored/QuizDoc';
+import { textLimits } from '../stored/textLimits';
 import { type QuestionTarget, writeQuizQuestion, writeTestDefaults } from './authoringData';
 import { AuthoringTitleBar, authoringStyles } from './AuthoringParts';
 import { showSureToUpload, showWarning } from './editorDialogs';
@@ -28,14 +29,16 @@ type Props = {
   isTest: boolean;
 };
 
-export function EditorField({ hint, onChange }: { hint: string; onChange: (text: string) => void }) {
+/** An authoring field: one line high at first, growing with its text, holding at most `limit` characters. */
+export function EditorField({ hint, text, limit }: { hint: string; text: KeptText; limit?: number }) {
   return (
-    <TextBox
+    <KeptTextBox
       mode="outlined"
       placeholder={hint}
       accessibilityLabel={hint}
-      multiline
-      onChangeText={onChange}
+      grows
+      maxLength={limit}
+      text={text}
       style={authoringStyles.field}
     />
   );
@@ -45,9 +48,8 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
   const isShown = useIsShown();
   const later = useEditorTimers();
   const image = useImageBox(isShown);
-  const numberText = useRef('');
-  const questionText = useRef('');
-  const options = useRef<[string, string, string, string]>(['', '', '', '']);
+  const typed = useKeptTexts(['number', 'question', 'option1', 'option2', 'option3', 'option4']);
+  const options = [typed.option1, typed.option2, typed.option3, typed.option4];
   const writing = useRef(false);
 
   const say = (text: string) => {
@@ -55,14 +57,14 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
   };
 
   const uploadQuestionImage = () => {
-    const n = parseQuestionNumber(numberText.current);
+    const n = parseQuestionNumber(typed.number.current);
     if (n === null) return showWarning(questionNumberText);
     image.upload(() => storageImageName(target.collection, target.document, n + 1, 'Q'));
   };
 
   /** The number to write, or null after a warning: no readable number, or an image not uploaded. */
   const checkedNumber = (): number | null => {
-    const n = parseQuestionNumber(numberText.current);
+    const n = parseQuestionNumber(typed.number.current);
     if (n === null) showWarning(questionNumberText);
     else if (!(isTest && n === 0) && image.waitsForUpload()) showWarning(firstUploadText);
     else return n;
@@ -76,7 +78,7 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
     writing.current = true;
     const ok = writesDefaults
       ? await writeTestDefaults(target.document)
-      : await writeQuizQuestion(target, n, newQuizQuestionList(questionText.current, image.address(), options.current));
+      : await writeQuizQuestion(target, n, newQuizQuestionList(typed.question.current, image.address(), options.map((option) => option.current) as [string, string, string, string]));
     writing.current = false;
     // the editor keeps everything, the image address too, for the next question
     if (ok) say(uploadedQuestionText);
@@ -84,7 +86,7 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
   };
 
   const ask = () => {
-    if (checkedNumber() !== null) showSureToUpload(questionText.current, () => void write());
+    if (checkedNumber() !== null) showSureToUpload(typed.question.current, () => void write());
   };
 
   return (
@@ -98,12 +100,12 @@ export function QuizQuestionEditor({ title, target, isTest }: Props) {
       </AuthoringTitleBar>
       <ScrollView contentContainerStyle={authoringStyles.form} keyboardShouldPersistTaps="handled">
         <View style={authoringStyles.frame}>
-          <EditorField hint="question Number" onChange={(text) => (numberText.current = text)} />
+          <EditorField hint="question Number" text={typed.number} />
           <ImageBox control={image} onUpload={uploadQuestionImage} label="question image" />
-          <EditorField hint="Type your question" onChange={(text) => (questionText.current = text)} />
+          <EditorField hint="Type your question" text={typed.question} limit={textLimits.quizQuestion} />
         </View>
-        {[0, 1, 2, 3].map((k) => (
-          <EditorField key={k} hint={`Option ${k + 1}`} onChange={(text) => (options.current[k] = text)} />
+        {options.map((option, k) => (
+          <EditorField key={k} hint={`Option ${k + 1}`} text={option} limit={textLimits.quizOption} />
         ))}
         <View style={authoringStyles.divider} />
         {isTest ? null : (

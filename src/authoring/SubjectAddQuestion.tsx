@@ -7,7 +7,9 @@ import { Button } from 'react-native-paper';
 import { closeTopRoute } from '../ui/navigation';
 import type { RootStackParamList } from '../ui/routes';
 import { showMessage } from '../platform/snackBar';
+import { useKeptTexts } from '../ui/TextBox';
 import { useIsShown } from '../ui/useIsShown';
+import { textLimits } from '../stored/textLimits';
 import { appendPracticeQuestion, readQuestionCount } from './authoringData';
 import { BlankPage, LoadingRing, authoringStyles } from './AuthoringParts';
 import { showSureToUpload, showWarning } from './editorDialogs';
@@ -24,8 +26,7 @@ function useSubjectAddQuestion({ subjectKey, topicKey }: Props, enabled: boolean
   const later = useEditorTimers();
   const questionImage = useImageBox(isShown);
   const answerImage = useImageBox(isShown);
-  const questionText = useRef('');
-  const answerText = useRef('');
+  const typed = useKeptTexts(['question', 'answer']);
   // the count fills without a redraw; the button shows it from the next redraw on
   const count = useRef(-1);
   const [, setRedraws] = useState(0);
@@ -58,8 +59,8 @@ function useSubjectAddQuestion({ subjectKey, topicKey }: Props, enabled: boolean
     if (busy.current) return;
     busy.current = true;
     const n = await appendPracticeQuestion(subjectKey, topicKey, {
-      questionText: questionText.current,
-      answerText: answerText.current,
+      questionText: typed.question.current,
+      answerText: typed.answer.current,
       questionImage: questionImage.addressFor,
       answerImage: answerImage.addressFor,
     });
@@ -80,11 +81,11 @@ function useSubjectAddQuestion({ subjectKey, topicKey }: Props, enabled: boolean
   const ask = () => {
     if (busy.current) return;
     if (questionImage.waitsForUpload() || answerImage.waitsForUpload()) return showWarning(firstUploadText);
-    if (questionText.current === '' && questionImage.address() === null) {
+    if (typed.question.current === '' && questionImage.address() === null) {
       return showWarning('First upload image of question or write a question. ');
     }
-    if (answerText.current === '' && answerImage.address() === null) return showWarning('First upload image of answer or write a answer.');
-    showSureToUpload(questionText.current, () => void write());
+    if (typed.answer.current === '' && answerImage.address() === null) return showWarning('First upload image of answer or write a answer.');
+    showSureToUpload(typed.question.current, () => void write());
   };
 
   return {
@@ -94,8 +95,7 @@ function useSubjectAddQuestion({ subjectKey, topicKey }: Props, enabled: boolean
     answerImage,
     uploadQuestionImage: () => questionImage.upload(objectName('Q')),
     uploadAnswerImage: () => answerImage.upload(objectName('A')),
-    setQuestion: (text: string) => (questionText.current = text),
-    setAnswer: (text: string) => (answerText.current = text),
+    typed,
     ask,
   };
 }
@@ -121,10 +121,10 @@ export function SubjectAddQuestion(props: Props) {
         </Button>
         <View style={authoringStyles.divider} />
         <ImageBox control={editor.questionImage} onUpload={editor.uploadQuestionImage} label="question image" />
-        <EditorField hint="Type your question" onChange={editor.setQuestion} />
+        <EditorField hint="Type your question" text={editor.typed.question} limit={textLimits.practiceText} />
         <View style={authoringStyles.divider} />
         <ImageBox control={editor.answerImage} onUpload={editor.uploadAnswerImage} label="answer image" />
-        <EditorField hint="Type your answer" onChange={editor.setAnswer} />
+        <EditorField hint="Type your answer" text={editor.typed.answer} limit={textLimits.practiceText} />
         <Button mode="contained" onPress={editor.ask} style={styles.ask}>
           Ask this question
         </Button>

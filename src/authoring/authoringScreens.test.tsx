@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDoc, runTransaction, updateDoc } from 'firebase/firestore';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef, push } from '../ui/navigation';
 import type { AppRoute } from '../ui/routes';
@@ -9,6 +10,7 @@ import { uploadImage } from '../platform/imageUpload';
 import { renderApp } from '../testing/renderApp';
 import { appendQodQuestion } from './authoringData';
 import { emitDocument, openStreams } from '../testing/standIns';
+import { atBound, typeOnePastBound } from '../testing/typing';
 
 jest.mock('../shell/HomePage', () => ({ HomePage: Object.assign(() => null, { width: 400, height: 800 }) }));
 jest.mock('../platform/firebase', () => ({ db: () => ({}) }));
@@ -468,5 +470,86 @@ describe('the question-of-the-day editor', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(messages[1]).toBe("Today has no list in this month's questions of the day yet; nothing was added.");
     jest.useRealTimers();
+  });
+});
+
+describe("the editors' boxes", () => {
+  const practice: AppRoute = { name: 'SubjectAddQuestion', params: { subjectKey: 'maths', topicKey: 't1', uid: 'u1', serverVersion: '1.1.35', appVersion: '1.1.35' } };
+  const qod: AppRoute = { name: 'AddQuestionOfTheDayQuestion', params: { uid: 'u1', serverVersion: '1.1.35', appVersion: '1.1.35' } };
+  const addQuiz: AppRoute = { name: 'AddQuiz', params: { subjectCode: 'lbMaths', subjectName: 'Mathematics', quizCode: 'lbAlgebra' } };
+
+  async function openAdmitted(route: AppRoute) {
+    jest.mocked(getDoc).mockResolvedValue({ exists: () => true, data: () => ({ '11q': 2 }) } as never);
+    await open(route);
+    if (route.name === 'AddQuestionOfTheDayQuestion') emitDocument(`questionOfDay/${new Date().getMonth() + 1}${new Date().getFullYear()}`, {});
+    if (route.name !== 'AddQuiz') emitDocument(list, { names: ['u1'] });
+  }
+
+  const practiceTexts = { 'Type your question': 'What is 3 x 4?', 'Type your answer': '12' };
+  const qodTexts = {
+    Question: 'Why is the sky blue?',
+    'Question Image Url': 'https://img.example/q.png',
+    Answer: 'Scattering',
+    'Answer Image Url': 'https://img.example/a.png',
+    Link: 'https://read.example',
+    'link name': 'Read more',
+  };
+
+  test.each([
+    ['the practice question editor', practice, practiceTexts],
+    ['the question-of-the-day editor', qod, qodTexts],
+  ])('%s, taken off the uploader list and put back, shows what was typed and writes it', async (_name, route, texts) => {
+    const update = jest.fn();
+    jest.mocked(runTransaction).mockImplementation((async (_db: unknown, body: (t: object) => Promise<unknown>) =>
+      body({ get: async () => ({ exists: () => true, data: () => ({ '11q': 2 }) }), update })) as never);
+    jest.mocked(appendQodQuestion).mockResolvedValue('added');
+    await openAdmitted(route);
+    for (const [hint, text] of Object.entries(texts)) type(hint, text);
+    emitDocument(list, { names: ['u2'] });
+    expect(screen.queryByLabelText(Object.keys(texts)[0]!)).toBeNull();
+    emitDocument(list, { names: ['u1'] });
+    for (const [hint, text] of Object.entries(texts)) expect(screen.getByLabelText(hint).props.value).toBe(text);
+    await press('Ask this question');
+    await press('Confirm');
+    if (route === practice) expect(update).toHaveBeenCalledWith({ path: 'maths/t1' }, { Q3: ['', 'What is 3 x 4?', null, '12', null, '', ''], '11q': 3 });
+    else {
+      const written = { question: 'Why is the sky blue?', image: 'https://img.example/q.png', answer: 'Scattering', answerImage: 'https://img.example/a.png', link: 'https://read.example', name: 'Read more' };
+      expect(appendQodQuestion).toHaveBeenCalledWith(written, expect.any(Date));
+    }
+  });
+
+  test.each([
+    ['AddQuiz', 'Type your question', 10000, addQuiz],
+    ['AddQuiz', 'Option 1', 2000, addQuiz],
+    ['AddQuiz', 'Option 4', 2000, addQuiz],
+    ['SubjectAddQuestion', 'Type your question', 10000, practice],
+    ['SubjectAddQuestion', 'Type your answer', 10000, practice],
+    ['AddQuestionOfTheDayQuestion', 'Question', 10000, qod],
+    ['AddQuestionOfTheDayQuestion', 'Question Image Url', 2048, qod],
+    ['AddQuestionOfTheDayQuestion', 'Answer', 10000, qod],
+    ['AddQuestionOfTheDayQuestion', 'Answer Image Url', 2048, qod],
+    ['AddQuestionOfTheDayQuestion', 'Link', 2048, qod],
+    ['AddQuestionOfTheDayQuestion', 'link name', 500, qod],
+  ])('%s: "%s" takes %s characters and no more', async (_name, hint, bound, route) => {
+    await openAdmitted(route);
+    expect(await typeOnePastBound(hint, bound)).toBe(atBound(bound));
+  });
+
+  test('a question at its bound is written whole', async () => {
+    await openAdmitted(addQuiz);
+    type('question Number', '1');
+    await typeOnePastBound('Type your question', 10000);
+    await press('Ask this question');
+    await press('Confirm');
+    expect(jest.mocked(updateDoc).mock.calls[0]?.[1]).toEqual({ '1': [atBound(10000), null, '', null, '', null, '', null, '', null] });
+  });
+
+  test('every field starts one line high and grows with its text: a multiline box with no height of its own', async () => {
+    await openAdmitted(qod);
+    for (const hint of Object.keys(qodTexts)) {
+      const box = screen.getByLabelText(hint);
+      expect(box.props.multiline).toBe(true);
+      expect(StyleSheet.flatten(box.props.style).height).toBeUndefined();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { colors } from '../ui/theme';
 import { useLiveDocument } from '../platform/documents';
 import { ContactRow } from '../ui/Styles';
 import { aboutFeedbackDocPath, aboutInfoDocPath, aboutInfoDocSchema, newAboutFeedbackDoc, readAboutInfo } from '../stored/AboutInfoDoc';
-import { maxMessageLength } from '../stored/formRecords';
+import { textLimits } from '../stored/textLimits';
 import { localTimeText } from '../stored/LocalTimeText';
 import { given, createRecord, sendForm, useFormBoxes, usePageMessages } from './forms';
 import { Expandable, FormBox, FormCard, Heading, LinkedText, Paragraphs, ProgressRing, StoredImage } from './infoParts';
@@ -50,7 +50,7 @@ export function AboutUs() {
       </View>
       <Expandable title="Give us a Feedback" titleStyle={styles.lemonada}>
         <FormCard sendLabel="Send" onSend={send} bordered labelStyle={styles.lemonada}>
-          <FormBox form={form} field="feedback" hint="Write here" multiline maxLength={maxMessageLength} style={styles.lemonada} />
+          <FormBox form={form} field="feedback" hint="Write here" multiline maxLength={textLimits.formMessage} style={styles.lemonada} />
         </FormCard>
       </Expandable>
       {info?.partnershipHeading != null ? <Heading text={info.partnershipHeading} style={styles.lemonada} /> : null}

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { ContactRow } from '../ui/Styles';
 import { type HelpFaq, helpFaqs, helpQueryDocPath, newHelpQueryDoc } from '../stored/HelpQueryDoc';
-import { maxMessageLength } from '../stored/formRecords';
+import { textLimits } from '../stored/textLimits';
 import { localTimeText } from '../stored/LocalTimeText';
 import { useBottomSheet } from './bottomSheet';
 import { useCounsellingInfo } from './contactForm';
@@ -80,7 +80,7 @@ export function Help(props: RootStackParamList['Help']) {
       </View>
       {props.uid !== undefined ? (
         <FormCard sendLabel="Send your query" onSend={send}>
-          <FormBox form={form} field="query" hint="Type here your question" multiline maxLength={maxMessageLength} />
+          <FormBox form={form} field="query" hint="Type here your question" multiline maxLength={textLimits.formMessage} />
         </FormCard>
       ) : null}
       <ContactRow />

@@ -7,7 +7,7 @@ import { colors } from '../ui/theme';
 import { localStorageAddressStart } from '../platform/storageAddress';
 import { WideImage } from '../ui/WideImage';
 import { isImageParagraph } from '../stored/CounsellingInfoDoc';
-import { maxFieldLength } from '../stored/formRecords';
+import { textLimits } from '../stored/textLimits';
 import { headingOf } from '../stored/NewsDoc';
 import type { FormBoxes } from './forms';
 import { linkSpans } from '../ui/linkSpans';
@@ -41,7 +41,7 @@ export function FormBox<K extends string>({
   multiline,
   keyboardType,
   light,
-  maxLength = maxFieldLength,
+  maxLength = textLimits.formField,
   style,
 }: {
   form: FormBoxes<K>;

@@ -1,12 +1,12 @@
 // The log-in screen: signs an existing account in, sends the password-reset mail, and leads to the
 // sign-up screen and the help centre.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
 import { Divider, Text } from 'react-native-paper';
 
 import { AppDialog } from '../ui/AppDialog';
-import { TextBox } from '../ui/TextBox';
+import { KeptTextBox, useKeptText } from '../ui/TextBox';
 import { type DialogHandle, showDialog } from '../ui/dialogs';
 import { homePageRoute, pushAndRemoveUntil, pushReplacement, removeAllRoutes } from '../ui/navigation';
 import { showMessage } from '../platform/snackBar';
@@ -23,7 +23,6 @@ import {
   showProgress,
   showRequestFailure,
   showWarning,
-  storeIn,
   usePasswordHiding,
   useRedraw,
   useUserHelp,
@@ -35,7 +34,7 @@ export const logInFailedMessage =
 export const resetMailSentMessage = 'Please check your email ID to reset password ';
 
 function RecoverPasswordDialog({ close }: { close: () => void }) {
-  const address = useRef<string | undefined>(undefined);
+  const address = useKeptText();
   const [failure, setFailure] = useState<string | null>(null);
 
   async function sendMail() {
@@ -61,15 +60,13 @@ function RecoverPasswordDialog({ close }: { close: () => void }) {
       testID="recover-password-dialog"
     >
       <Text>Enter your email ID</Text>
-      <TextBox
+      <KeptTextBox
+        text={address}
         mode="flat"
         dense
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Email ID"
-        onChangeText={(text) => {
-          address.current = text;
-        }}
         testID="recover-password-email"
       />
       {failure !== null ? (
@@ -84,8 +81,8 @@ function RecoverPasswordDialog({ close }: { close: () => void }) {
 }
 
 function useLogInPageState() {
-  const email = useRef<string | undefined>(undefined);
-  const password = useRef<string | undefined>(undefined);
+  const email = useKeptText();
+  const password = useKeptText();
   const { helpList, getUserHelp } = useUserHelp();
   const { hidePassword, flipHidePassword } = usePasswordHiding();
   const redraw = useRedraw();
@@ -144,14 +141,14 @@ export function LogInPage() {
       <AccountField
         hint="Email"
         icon="account"
-        onText={storeIn(state.email)}
+        text={state.email}
         onSubmit={state.redraw}
         testID="log-in-email"
       />
       <AccountField
         hint="Password"
         icon="lock"
-        onText={storeIn(state.password)}
+        text={state.password}
         onSubmit={state.redraw}
         secret={{ hidden: state.hidePassword, flip: state.flipHidePassword }}
         testID="log-in-password"

@@ -4,6 +4,7 @@ import { FirebaseError } from 'firebase/app';
 import { closeTopRoute, push } from '../ui/navigation';
 import { emitDocument } from '../testing/standIns';
 import { renderApp } from '../testing/renderApp';
+import { atBound, typeOnePastBound } from '../testing/typing';
 import { fileExpertRequest } from './accountChanges';
 
 jest.mock('firebase/firestore', () => jest.requireActual('../testing/standIns').firestoreStandIn());
@@ -98,6 +99,15 @@ describe('the expert request', () => {
     if (typed !== undefined) fireEvent.changeText(screen.getByLabelText('Contact / mobile no. '), typed);
     await verify();
     expect(fileExpertRequest).not.toHaveBeenCalled();
+  });
+
+  test('the number takes 40 characters and no more, and they are filed', async () => {
+    await openRequest();
+    emitDocument('institutes/names', institutes);
+    await choose(0);
+    expect(await typeOnePastBound('Contact / mobile no. ', 40)).toBe(atBound(40));
+    await verify();
+    expect(fileExpertRequest).toHaveBeenCalledWith('u1', ['Green Valley', 'gv', atBound(40)], expect.objectContaining({ mobileNo: atBound(40) }));
   });
 
   test('a refused request says so and the screen stays with its values', async () => {

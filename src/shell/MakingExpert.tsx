@@ -10,7 +10,8 @@ import { closeRoute, closeTopRoute } from '../ui/navigation';
 import type { RootStackParamList } from '../ui/routes';
 import { showMessage } from '../platform/snackBar';
 import { colors } from '../ui/theme';
-import { TextBox } from '../ui/TextBox';
+import { KeptTextBox, useKeptText } from '../ui/TextBox';
+import { textLimits } from '../stored/textLimits';
 import { useLiveDocument } from '../platform/documents';
 import { log } from '../platform/log';
 import { expertProfileChange, expertRequest } from '../stored/ExpertRequestsDoc';
@@ -31,7 +32,7 @@ function useMakingExpertState(uid: string | undefined) {
   const routeKey = useRoute().key;
   const names = useLiveDocument(uid === undefined ? null : instituteNamesDocPath, instituteNamesDocSchema);
   const [chosen, setChosen] = useState<InstituteEntry | undefined>(undefined);
-  const mobileNo = useRef<string | undefined>(undefined);
+  const mobileNo = useKeptText();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -104,16 +105,15 @@ export function MakingExpert({ uid }: Props) {
         )}
         {state.chosen !== undefined ? (
           <View style={styles.inset}>
-            <TextBox
+            <KeptTextBox
+              text={state.mobileNo}
+              maxLength={textLimits.expertMobileNo}
               mode="flat"
               placeholder="Contact / mobile no. "
               accessibilityLabel="Contact / mobile no. "
               keyboardType="phone-pad"
               left={<TextInput.Icon icon="phone" />}
               style={styles.field}
-              onChangeText={(text) => {
-                state.mobileNo.current = text;
-              }}
               testID="expert-mobile-number"
             />
             <Text style={styles.greyNote}>

@@ -4,6 +4,7 @@ import { FirebaseError } from 'firebase/app';
 import { closeTopRoute, push } from '../ui/navigation';
 import type { AppRoute } from '../ui/routes';
 import { renderApp } from '../testing/renderApp';
+import { atBound, typeOnePastBound } from '../testing/typing';
 import { changeEmail, changePassword, logOut, reAuthenticate, updateProfileDoc } from './accountChanges';
 
 jest.mock('./accountChanges', () => ({
@@ -142,8 +143,23 @@ describe('name and mobile-number changes', () => {
     expect(screen.queryByTestId('name-dialog')).toBeNull();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(app.stack()).toEqual(['HomePage', 'Setting']);
-    await update('Change name', {});
+    await tap('Change name');
+    expect(screen.getByLabelText('new name').props.value).toBe('');
+    await tap('Update now');
     expect(updateProfileDoc).toHaveBeenLastCalledWith('u1', { name: 'Rozina' });
+  });
+});
+
+describe('the boxes hold what the profile may store', () => {
+  test.each([
+    ['Change name', 'new name', 200],
+    ['Change contact / mobile no.', 'new number', 50],
+  ])('%s: "%s" takes %s characters and no more, and they are stored', async (row, hint, bound) => {
+    await openSetting();
+    await tap(row);
+    expect(await typeOnePastBound(hint, bound)).toBe(atBound(bound));
+    await tap('Update now');
+    expect(jest.mocked(updateProfileDoc).mock.calls[0]![1]).toEqual({ [hint === 'new name' ? 'name' : 'mobileNo']: atBound(bound) });
   });
 });
 

@@ -1,7 +1,7 @@
 // The settings screen: name, mobile-number, e-mail and password changes, log-out, and the ways to
 // sign up, log in and ask to become an expert.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Icon } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { showMessage } from '../platform/snackBar';
 import { colors } from '../ui/theme';
 import { TextBox } from '../ui/TextBox';
 import { log } from '../platform/log';
+import { textLimits } from '../stored/textLimits';
 import { changeEmail, changePassword, logOut, reAuthenticate, updateProfileDoc, type ProfileChange } from './accountChanges';
 import { type SettingRow, filled, passwordChangeReady, settingRows } from './settingRows';
 import { serviceErrorText } from './serviceErrorText';
@@ -38,7 +39,7 @@ type Typed = {
   repeatedPassword?: string;
 };
 
-type DialogField = { hint: string; value: keyof Typed; secret?: boolean };
+type DialogField = { hint: string; value: keyof Typed; secret?: boolean; limit?: number };
 
 /** A settings dialog: one-line fields that open empty, "Update now" and "not now". */
 function SettingDialog(props: {
@@ -49,6 +50,12 @@ function SettingDialog(props: {
   close: () => void;
   testID: string;
 }) {
+  // what the boxes show, from empty at each opening; the screen keeps what they stored
+  const [shown, setShown] = useState<Typed>({});
+  const store = (value: keyof Typed, text: string) => {
+    setShown((before) => ({ ...before, [value]: text }));
+    props.store(value, text);
+  };
   return (
     <Dialog visible onDismiss={props.close} testID={props.testID}>
       <Dialog.Title>{props.title}</Dialog.Title>
@@ -64,9 +71,11 @@ function SettingDialog(props: {
             secureTextEntry={field.secret === true}
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={field.limit}
             style={styles.field}
-            onChangeText={(text) => props.store(field.value, text)}
-            onSubmitEditing={(event) => props.store(field.value, event.nativeEvent.text)}
+            value={shown[field.value] ?? ''}
+            onChangeText={(text) => store(field.value, text)}
+            onSubmitEditing={(event) => store(field.value, event.nativeEvent.text)}
           />
         ))}
       </Dialog.Content>
@@ -141,13 +150,13 @@ function useSettingState({ uid }: Props) {
   }
 
   function nameDialog() {
-    showSettingDialog('Change name', 'name-dialog', [{ hint: 'new name', value: 'name' }], ({ name }, dialog) => {
+    showSettingDialog('Change name', 'name-dialog', [{ hint: 'new name', value: 'name', limit: textLimits.userName }], ({ name }, dialog) => {
       if (filled(name)) void updateProfile(dialog, { name }, 'Name updated successfully');
     });
   }
 
   function mobileNoDialog() {
-    showSettingDialog('Change mobile number', 'mobile-number-dialog', [{ hint: 'new number', value: 'mobileNo' }], ({ mobileNo }, dialog) => {
+    showSettingDialog('Change mobile number', 'mobile-number-dialog', [{ hint: 'new number', value: 'mobileNo', limit: textLimits.mobileNo }], ({ mobileNo }, dialog) => {
       if (filled(mobileNo)) void updateProfile(dialog, { mobileNo }, 'Mobile number updated successfully');
     });
   }

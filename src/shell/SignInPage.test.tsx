@@ -5,6 +5,7 @@ import { FirebaseError } from 'firebase/app';
 import { closeAllDialogs } from '../ui/dialogs';
 import { push } from '../ui/navigation';
 import { renderApp } from '../testing/renderApp';
+import { atBound, typeOnePastBound } from '../testing/typing';
 import { writeNewProfile } from './profileWrite';
 
 jest.mock('firebase/auth', () => ({ createUserWithEmailAndPassword: jest.fn(), updateProfile: jest.fn() }));
@@ -111,5 +112,26 @@ describe('sign-up', () => {
     fireEvent.press(screen.getByText('Already have an account | Log in'));
     await screen.findByTestId('log-in-page');
     expect(app.stack()).toEqual(['HomePage', 'LogInPage']);
+  });
+});
+
+describe('the boxes hold what the profile may store', () => {
+  test.each([
+    ['User name', 200],
+    ['Email', 320],
+  ])('"%s" takes %s characters and no more', async (hint, bound) => {
+    await openSignUp();
+    expect(await typeOnePastBound(hint, bound)).toBe(atBound(bound));
+  });
+
+  test('a name at its bound makes a profile whose display id fits too', async () => {
+    const app = await openSignUp();
+    await typeOnePastBound('User name', 200);
+    type(undefined, 'ann@x.test', 'password');
+    fireEvent.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(app.stack()).toEqual(['HomePage']));
+    const profile = jest.mocked(writeNewProfile).mock.calls[0]![0];
+    expect(profile.name).toBe(atBound(200));
+    expect(profile.uniqueId.length).toBeLessThanOrEqual(250);
   });
 });

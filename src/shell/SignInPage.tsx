@@ -7,6 +7,8 @@ import { auth } from '../platform/firebase';
 import { log } from '../platform/log';
 import { localTimeText } from '../stored/LocalTimeText';
 import { newUserDoc } from '../stored/UserDoc';
+import { textLimits } from '../stored/textLimits';
+import { useKeptText } from '../ui/TextBox';
 import { checkSignUp } from './accountChecks';
 import {
   AccountActions,
@@ -17,7 +19,6 @@ import {
   showProgress,
   showRequestFailure,
   showWarning,
-  storeIn,
   usePasswordHiding,
   useRedraw,
   useUserHelp,
@@ -31,9 +32,9 @@ export const profileWriteFailedMessage =
   'Unable to Log In, please try again later or check your password and email. If you forget password then try forget password';
 
 function useSignInPageState() {
-  const userName = useRef<string | undefined>(undefined);
-  const email = useRef<string | undefined>(undefined);
-  const password = useRef<string | undefined>(undefined);
+  const userName = useKeptText();
+  const email = useKeptText();
+  const password = useKeptText();
   const { helpList, getUserHelp } = useUserHelp();
   const { hidePassword, flipHidePassword } = usePasswordHiding();
   const redraw = useRedraw();
@@ -99,12 +100,19 @@ export function SignInPage() {
 
   return (
     <AccountPage top={top} testID="sign-in-page">
-      <AccountField hint="User name" icon="account-group" onText={storeIn(state.userName)} onSubmit={state.redraw} testID="sign-in-name" />
-      <AccountField hint="Email" icon="account" onText={storeIn(state.email)} onSubmit={state.redraw} testID="sign-in-email" />
+      <AccountField
+        hint="User name"
+        icon="account-group"
+        text={state.userName}
+        limit={textLimits.userName}
+        onSubmit={state.redraw}
+        testID="sign-in-name"
+      />
+      <AccountField hint="Email" icon="account" text={state.email} limit={textLimits.email} onSubmit={state.redraw} testID="sign-in-email" />
       <AccountField
         hint="Password"
         icon="lock"
-        onText={storeIn(state.password)}
+        text={state.password}
         onSubmit={state.redraw}
         secret={{ hidden: state.hidePassword, flip: state.flipHidePassword }}
         testID="sign-in-password"

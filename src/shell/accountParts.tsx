@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppDialog } from '../ui/AppDialog';
 import { type DialogHandle, showDialog } from '../ui/dialogs';
 import { push } from '../ui/navigation';
-import { TextBox } from '../ui/TextBox';
+import { type KeptText, KeptTextBox } from '../ui/TextBox';
 import { WrappingButton } from '../ui/WrappingButton';
 import type { HelpList } from '../ui/routes';
 import { colors } from '../ui/theme';
@@ -151,20 +151,24 @@ export function AccountActions(props: {
 }
 
 /**
- * A one-line field whose text the caller keeps too: every change is handed to `onText` without a
- * redraw of the screen, the keyboard's submit action hands it on and asks for a redraw.
+ * A one-line field showing a text the screen keeps: every change is stored in it without a redraw of
+ * the screen, the keyboard's submit action stores it and asks for a redraw.
  */
 export function AccountField(props: {
   hint: string;
   icon: string;
-  onText: (text: string) => void;
+  text: KeptText;
   onSubmit: () => void;
+  /** The most characters the stored text may have. */
+  limit?: number;
   testID: string;
   secret?: { hidden: boolean; flip: () => void };
 }) {
   const { secret } = props;
   return (
-    <TextBox
+    <KeptTextBox
+      text={props.text}
+      maxLength={props.limit}
       mode="flat"
       placeholder={props.hint}
       accessibilityLabel={props.hint}
@@ -185,20 +189,14 @@ export function AccountField(props: {
       secureTextEntry={secret?.hidden ?? false}
       autoCapitalize="none"
       autoCorrect={false}
-      onChangeText={props.onText}
       onSubmitEditing={(event) => {
-        props.onText(event.nativeEvent.text);
+        props.text.set(event.nativeEvent.text);
         props.onSubmit();
       }}
       testID={props.testID}
     />
   );
 }
-
-/** The `onText` of a field whose text is kept in `target`. */
-export const storeIn = (target: { current: string | undefined }) => (text: string) => {
-  target.current = text;
-};
 
 /** A redraw on request: the returned function draws the screen again. */
 export function useRedraw(): () => void {

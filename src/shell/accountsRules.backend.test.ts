@@ -56,6 +56,12 @@ describe('a new profile', () => {
     await assertSucceeds(getDoc(doc(db, 'users', owner)));
   });
 
+  test('a sign-up at the bounds of its boxes, a name of 200 characters and an e-mail of 320, is stored with its display id', async () => {
+    const email = `${'a'.repeat(310)}@zuvi.test`;
+    const longest = newUserDoc({ uid: owner, email, name: 'x'.repeat(200), momentText: '2021-07-04 09:05:03.120' });
+    await assertSucceeds(setDoc(doc(as(owner, email), 'users', owner), longest));
+  });
+
   test('an account with no profile gets one through a transaction that checks first', async () => {
     const db = as(owner);
     await assertSucceeds(

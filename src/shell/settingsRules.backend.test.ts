@@ -63,6 +63,8 @@ describe('the profile writes of the settings and the expert request', () => {
     ['the name', { name: 'Rozina' }],
     ['the mobile number', { mobileNo: '98765 43210' }],
     ['the e-mail, to the address the account holds now', { email: 'changed@zuvi.test' }],
+    ['the name to one as long as its box holds, 200 characters', { name: 'x'.repeat(200) }],
+    ['the mobile number to one as long as its box holds, 50 characters', { mobileNo: '1'.repeat(50) }],
   ])('its owner changes %s', async (_case, change) => {
     await assertSucceeds(updateDoc(doc(as(owner, 'changed@zuvi.test'), 'users', owner), change));
   });
@@ -71,6 +73,8 @@ describe('the profile writes of the settings and the expert request', () => {
     ['the e-mail to an address the account does not hold', owner, { email: 'someone@zuvi.test' }],
     ['isExpert made true', owner, { isExpert: true }],
     ['the name changed by another user', other, { name: 'Hacked' }],
+    ['a name of 201 characters', owner, { name: 'x'.repeat(201) }],
+    ['a mobile number of 51 characters', owner, { mobileNo: '1'.repeat(51) }],
   ])('refused: %s', async (_case, actor, change) => {
     await assertFails(updateDoc(doc(as(actor), 'users', owner), change));
   });
@@ -86,6 +90,11 @@ function requestBatch(db: ReturnType<typeof as>, uid: string, entry: unknown[], 
 describe('the expert request document', () => {
   test('a user writes their own field together with the profile', async () => {
     await assertSucceeds(requestBatch(as(owner), owner, [...expertRequest(institute, '12345')]));
+  });
+
+  test('a number as long as the box holds, 40 characters, is stored in both', async () => {
+    const number = '1'.repeat(40);
+    await assertSucceeds(requestBatch(as(owner), owner, [...expertRequest(institute, number)], expertProfileChange(institute, number)));
   });
 
   test.each<[string, string, unknown[]]>([

@@ -26,6 +26,7 @@ import { screenSize } from '../../platform/screenSize';
 import { type ForumComment, type NumberedComment, forumComments, forumQuestionDocPath, forumThreadSchema, newForumCommentList } from '../../stored/ForumQuestionDoc';
 import { localTimeText } from '../../stored/LocalTimeText';
 import { isPathSegment } from '../../stored/stored';
+import { textLimits } from '../../stored/textLimits';
 import { isWebAddress } from '../../platform/links';
 import { useIsShown } from '../../ui/useIsShown';
 import { CommentBubble, forumColors } from './CommentBubble';
@@ -212,7 +213,7 @@ export function RecentlyAskedQuestion(props: Props) {
                 placeholderTextColor={colors.grey}
                 multiline
                 numberOfLines={1}
-                maxLength={5000}
+                maxLength={textLimits.comment}
                 onChangeText={page.typed}
                 onSubmitEditing={(event) => page.submitted(event?.nativeEvent?.text)}
                 accessibilityLabel="Comment"
