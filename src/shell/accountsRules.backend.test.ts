@@ -214,4 +214,15 @@ describe("the app's own profile writes, through the emulators", () => {
     await recoverMissingProfile({ uid: user.uid, email: user.email, displayName: user.displayName });
     expect((await getDoc(ref)).data()).toMatchObject({ name: 'Rozina' });
   });
+
+  test.each<[string, (stamp: number) => { email: string; displayName?: string }]>([
+    ['a display name', (stamp) => ({ email: `long-name-${stamp}@zuvi.test`, displayName: 'R'.repeat(300) })],
+    ['an e-mail address', (stamp) => ({ email: `${'r'.repeat(240)}${stamp}@zuvi.test` })],
+  ])('a recovered profile whose name comes from %s longer than a name may be stores its first 200 characters', async (_case, account) => {
+    const { email, displayName } = account(Date.now());
+    const user = await newAccount(email, displayName);
+    await recoverMissingProfile({ uid: user.uid, email: user.email, displayName: user.displayName });
+    const stored = (await getDoc(doc(appDb(), userDocPath(user.uid)))).data();
+    expect(stored?.name).toBe((displayName ?? email).slice(0, 200));
+  });
 });

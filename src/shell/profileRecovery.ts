@@ -3,14 +3,19 @@ import { doc, runTransaction } from 'firebase/firestore';
 
 import { db } from '../platform/firebase';
 import { localTimeText } from '../stored/LocalTimeText';
+import { textLimits } from '../stored/textLimits';
 import { type UserDoc, nameFromEmail, newUserDoc, userDocPath } from '../stored/UserDoc';
 
 export type AccountFacts = { uid: string; email: string | null; displayName: string | null };
 
-/** The profile that an account without one gets: its e-mail, and its display name or a name taken from the e-mail. */
+/**
+ * The profile that an account without one gets: its e-mail, and its display name or a name taken
+ * from the e-mail, cut to the longest name a profile may hold.
+ */
 export function recoveredProfile(account: AccountFacts & { email: string }, momentText: string): UserDoc {
   const name = account.displayName !== null && account.displayName.length > 0 ? account.displayName : nameFromEmail(account.email);
-  return newUserDoc({ uid: account.uid, email: account.email, name, momentText });
+  const fitting = Array.from(name).slice(0, textLimits.userName).join('');
+  return newUserDoc({ uid: account.uid, email: account.email, name: fitting, momentText });
 }
 
 /**
