@@ -1,11 +1,12 @@
 // Benchmark (run on demand, never in CI): what the long lists cost as they grow. For each size (10
 // and 1,000 entries) the emulators are seeded afresh with the demo data and that many forum
-// questions, comments of one thread, questions of one topic, bookmarks, saved forum questions,
-// questions of the day and saved questions of the day; then, in Chromium at 412×860 with the CPU
-// slowed down 4×, the student opens each list and the script notes the time from the tap to the
-// first screenful drawn, the page's element count once the list has settled, and, in the thread,
-// the time from "Send" to the own comment's bubble. Prints each figure for both sizes and the ratio
-// of 1,000 to 10.
+// questions of each of two subjects, comments of one thread, questions of one topic, bookmarks,
+// saved forum questions, questions of the day and saved questions of the day; then, in Chromium at
+// 412×860 with the CPU slowed down 4×, the student opens each list (the forum list also once more
+// and at once the other subject from its menu) and the script notes the time from the tap to the first
+// screenful drawn, the page's element count once the list has settled, and, in the thread, the time
+// from "Send" to the own comment's bubble. Prints each figure for both sizes and the ratio of 1,000
+// to 10.
 import { withBenchStand } from './benchStand.mjs';
 import { seedAll, writeDocuments } from './lib/seed.mjs';
 
@@ -15,6 +16,8 @@ const throttling = 4;
 const firstScreenful = 4;
 const settleMs = 2000;
 const student = 'demo-student';
+/** The forum's second subject, picked from its menu. */
+const otherSubject = { value: 'biology ( NEET )', name: 'Biology NEET' };
 
 function benchDocuments(n) {
   const documents = {};
@@ -29,6 +32,17 @@ function benchDocuments(n) {
       question: `Bench question ${i}: which of the two numbers is the larger, and why?`,
       questionID: `bench-q-${i}`,
       subject: 'maths ( IIT JEE )',
+      name: `Asker ${i}`,
+      imageUrl: null,
+      commentCount: i % 3,
+      time: { __timestamp: moment(i) },
+    };
+  }
+  for (let i = 0; i < n; i++) {
+    documents[`Questions/bench-other-${i}`] = {
+      question: `Other subject's question ${i}: which of the two cells is the larger, and why?`,
+      questionID: `bench-other-${i}`,
+      subject: otherSubject.value,
       name: `Asker ${i}`,
       imageUrl: null,
       commentCount: i % 3,
@@ -143,6 +157,15 @@ async function measure(browser, url, n) {
   await back(page);
   await note('saved forum questions', byId(`saved-question-${firstScreenful}`), () => page.getByRole('button', { name: 'saved', exact: true }).click());
   await back(page);
+  await back(page);
+  await home();
+  // opened again, and at once the other subject from its menu
+  await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
+  await page.getByTestId(`forum-question-bench-q-${firstScreenful - 1}`).waitFor();
+  await page.getByRole('button', { name: 'Subjects', exact: true }).click();
+  await note('forum list, from its subject menu', byId(`forum-question-bench-other-${firstScreenful - 1}`), () =>
+    page.getByRole('menuitem', { name: otherSubject.name }).click(),
+  );
   await back(page);
   await home();
   await note('bookmarks', byId(`bookmark-${firstScreenful}`), () => page.getByRole('button', { name: 'Bookmarks', exact: true }).last().click());

@@ -126,54 +126,90 @@ export function useLiveCollection<T>(path: string | null, read: (id: string, dat
 export const firstPageSize = 30;
 
 /**
+ * Runs `task` in the next idle period: once the frames due have been drawn and no input or other
+ * work waits. Where the platform has no idle callbacks, a moment later, as react-native-web does.
+ * Gives back what cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const [id, cancel] = [requestIdleCallback(task), cancelIdleCallback];
+    return () => cancel(id);
+  }
+  const id = setTimeout(task, 1);
+  return () => clearTimeout(id);
+}
+
+/**
  * Streams the whole of a long list while the calling component is mounted, in the query's order,
  * and draws its first page before the rest has arrived. The first `firstPageSize` documents are
- * streamed at first; while they are fewer than that, they are the whole list. Once the page is full,
- * the whole list is streamed beside it, and its snapshots replace the page's from its first one on
- * (the page stream closes once the whole list has come from the database). So a search or a live
- * change anywhere in the list sees every entry, and offline the list holds all it last received.
- * `key`, `read` and the result as in useLiveQuery; the last result stays until a new key's arrives.
+ * streamed at first; while they are fewer than that, they are the whole list. Once a full page has
+ * been drawn and the screen is idle, the whole list is streamed beside it (reading it on the same
+ * thread would hold the first page's paint back), and its snapshots replace the page's from its
+ * first one on (the page stream closes once the whole list has come from the database). So a search
+ * or a live change anywhere in the list sees every entry, and offline the list holds all it last
+ * received. `key`, `read` and the result as in useLiveQuery; the last result stays until a new key's
+ * arrives.
  */
 export function useLongListQuery<T>(key: string | null, makeQuery: () => Query, read: (id: string, data: unknown) => T | null): T[] | null {
   const [rows, setRows] = useState<T[] | null>(null);
   const latest = useRef({ makeQuery, read });
   latest.current = { makeQuery, read };
   const keptRows = useRef<KeptRows<T>>(new Map());
+  // what to do once these rows have been drawn: ask for the whole list when the screen is idle
+  const afterDrawn = useRef<{ rows: T[]; then: () => void } | null>(null);
   useEffect(() => {
     if (key === null) return undefined;
     const whole = latest.current.makeQuery();
     const failed = (error: FirestoreError) => log.error(`${key} could not be streamed`, error);
-    const show = (snapshot: QuerySnapshot) => setRows(readRows(snapshot, keptRows, latest.current.read));
+    const show = (snapshot: QuerySnapshot) => {
+      const next = readRows(snapshot, keptRows, latest.current.read);
+      setRows(next);
+      return next;
+    };
     let wholeShown = false;
+    let cancelIdle: (() => void) | null = null;
     let stopWhole: Unsubscribe | null = null;
     let stopPage: Unsubscribe | null = null;
     const closePage = () => {
       stopPage?.();
       stopPage = null;
     };
+    const streamWhole = () => {
+      stopWhole = onSnapshot(
+        whole,
+        (wholeSnapshot) => {
+          wholeShown = true;
+          show(wholeSnapshot);
+          if (!wholeSnapshot.metadata.fromCache) closePage();
+        },
+        failed,
+      );
+    };
     stopPage = onSnapshot(
       query(whole, limit(firstPageSize)),
       (snapshot) => {
         if (wholeShown) return;
-        show(snapshot);
-        if (stopWhole !== null || snapshot.size < firstPageSize) return;
-        stopWhole = onSnapshot(
-          whole,
-          (wholeSnapshot) => {
-            wholeShown = true;
-            show(wholeSnapshot);
-            if (!wholeSnapshot.metadata.fromCache) closePage();
-          },
-          failed,
-        );
+        const drawn = show(snapshot);
+        // asked for once; until the page is drawn, a later page snapshot (the server's after the
+        // cache's, a change) is the one waited for
+        if (cancelIdle !== null || snapshot.size < firstPageSize) return;
+        afterDrawn.current = { rows: drawn, then: () => (cancelIdle = whenIdle(streamWhole)) };
       },
       failed,
     );
     return () => {
+      afterDrawn.current = null;
+      cancelIdle?.();
       closePage();
       stopWhole?.();
     };
   }, [key]);
+  useEffect(() => {
+    const pending = afterDrawn.current;
+    if (pending === null || pending.rows !== rows) return;
+    afterDrawn.current = null;
+    pending.then();
+  }, [rows]);
   return rows;
 }
 

@@ -77,11 +77,16 @@ test('a live query reads again only the documents named as changed whose data ch
   expect(second[2]).toBe(first[2]);
 });
 
-describe('a long list: its first page at once, then the whole list', () => {
+describe('a long list: its first page at once, then, once it is drawn and the screen idle, the whole list', () => {
   type Listener = { query: { path: string; parts: unknown[] }; next: (snapshot: unknown) => void; closed: boolean };
   let listeners: Listener[];
+  /** The idle callbacks waiting, each with the rows drawn when it was asked for. */
+  let idleTasks: Map<number, { task: () => void; drawnThen: number | undefined }>;
+  let drawn: () => number | undefined;
   beforeEach(() => {
     listeners = [];
+    idleTasks = new Map();
+    drawn = () => undefined;
     jest.mocked(onSnapshot).mockImplementation(((query: Listener['query'], next: (snapshot: unknown) => void) => {
       const listener = { query, next, closed: false };
       listeners.push(listener);
@@ -89,36 +94,68 @@ describe('a long list: its first page at once, then the whole list', () => {
         listener.closed = true;
       };
     }) as unknown as typeof onSnapshot);
+    let ids = 0;
+    globalThis.requestIdleCallback = (task) => {
+      idleTasks.set(++ids, { task: () => task({ didTimeout: false, timeRemaining: () => 50 }), drawnThen: drawn() });
+      return ids;
+    };
+    globalThis.cancelIdleCallback = (id) => idleTasks.delete(id);
   });
-  const snapshot = (size: number, fromCache = false, changed: Record<number, number> = {}) => {
-    const docs = Array.from({ length: size }, (_, i) => ({ id: `d${String(i).padStart(4, '0')}`, data: () => ({ i, v: changed[i] ?? 0 }) }));
-    return { size, metadata: { fromCache }, docs, docChanges: () => docs.map((doc) => ({ doc })) };
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+  });
+  /** The screen goes idle. */
+  const idle = () =>
+    act(() => {
+      const tasks = [...idleTasks.values()];
+      idleTasks.clear();
+      for (const { task } of tasks) task();
+    });
+  /**
+   * A snapshot of the first `size` documents, entry i holding `values[i]` (by default 0). A listener's
+   * first snapshot names every document as added; a later one names those of `values` as modified.
+   */
+  const snapshot = (size: number, { fromCache = false, changes = 'added', values = {} }: { fromCache?: boolean; changes?: 'added' | 'modified'; values?: Record<number, number> } = {}) => {
+    const docs = Array.from({ length: size }, (_, i) => ({ id: `d${String(i).padStart(4, '0')}`, data: () => ({ i, v: values[i] ?? 0 }) }));
+    const changed = changes === 'added' ? docs : docs.filter((_, i) => i in values);
+    return { size, metadata: { fromCache }, docs, docChanges: () => changed.map((doc) => ({ type: changes, doc })) };
   };
   const open = () => listeners.filter((listener) => !listener.closed);
   const wholeQuery = ['by id'];
   const pageQuery = ['by id', { limit: firstPageSize }];
   const read = jest.fn((id: string, data: unknown) => ({ id, data }));
-  const render = () => renderHook(({ path }: { path: string }) => useLongListCollection(path, read), { initialProps: { path: 'users/me/previouslySaved' } });
+  const render = () => {
+    let rows: unknown[] | null = null;
+    drawn = () => rows?.length;
+    return renderHook(({ path }: { path: string }) => (rows = useLongListCollection(path, read)), { initialProps: { path: 'users/me/previouslySaved' } });
+  };
 
-  test('the page draws first; the whole list replaces it from its first snapshot and follows every change', () => {
+  test('the whole list is asked for once the full page is drawn and the screen idle; it replaces the page from its first snapshot and follows every change', () => {
     const { result } = render();
     expect(open().map((l) => l.query.parts)).toEqual([pageQuery]);
     act(() => open()[0]!.next(snapshot(firstPageSize)));
     expect(result.current).toHaveLength(firstPageSize);
     const pageRows = result.current!;
+    expect(open()).toHaveLength(1);
+    expect([...idleTasks.values()].map((t) => t.drawnThen)).toEqual([firstPageSize]);
+    idle();
     expect(open().map((l) => l.query.parts)).toEqual([pageQuery, wholeQuery]);
     const [page, whole] = open();
 
-    // what the device holds comes first, then the database's answer; the page's rows keep their objects
-    act(() => whole!.next(snapshot(firstPageSize, true)));
-    expect(page!.closed).toBe(false);
-    act(() => whole!.next(snapshot(45)));
-    expect(result.current).toHaveLength(45);
+    // what the device holds comes first, every document named as added: the rows that hold what the
+    // page's held keep their objects, one that changed meanwhile is read again
+    act(() => whole!.next(snapshot(firstPageSize, { fromCache: true, values: { 5: 1 } })));
     expect(result.current![0]).toBe(pageRows[0]);
+    expect(result.current![5]).toEqual({ id: 'd0005', data: { i: 5, v: 1 } });
+    expect(page!.closed).toBe(false);
+    // then the database's answer
+    act(() => whole!.next(snapshot(45, { changes: 'modified', values: { 5: 1 } })));
+    expect(result.current).toHaveLength(45);
     expect(page!.closed).toBe(true);
 
     // a change past the first page arrives, and a late page snapshot no longer decides
-    act(() => whole!.next(snapshot(45, false, { 40: 1 })));
+    act(() => whole!.next(snapshot(45, { changes: 'modified', values: { 5: 1, 40: 1 } })));
     expect(result.current![40]).toEqual({ id: 'd0040', data: { i: 40, v: 1 } });
     act(() => page!.next(snapshot(firstPageSize)));
     expect(result.current).toHaveLength(45);
@@ -128,18 +165,36 @@ describe('a long list: its first page at once, then the whole list', () => {
     const { result } = render();
     act(() => open()[0]!.next(snapshot(firstPageSize - 1)));
     expect(result.current).toHaveLength(firstPageSize - 1);
+    idle();
     expect(open()).toHaveLength(1);
-    act(() => open()[0]!.next(snapshot(firstPageSize)));
+    act(() => open()[0]!.next(snapshot(firstPageSize, { changes: 'modified' })));
+    idle();
     expect(open().map((l) => l.query.parts)).toEqual([pageQuery, wholeQuery]);
   });
 
-  test('another list closes both streams of the last one, whose rows stay until the new page comes', () => {
+  test.each([
+    ['before the whole list opens', () => undefined],
+    ['after it opened', idle],
+  ])('a second full page (the cached one, then the server’s) %s asks for the whole list once; another list closes every stream of the last', (_case, between) => {
     const { result, rerender } = render();
-    act(() => open()[0]!.next(snapshot(firstPageSize)));
+    act(() => open()[0]!.next(snapshot(firstPageSize, { fromCache: true })));
+    between();
+    act(() => open()[0]!.next(snapshot(firstPageSize, { changes: 'modified', values: { 3: 1 } })));
+    idle();
+    expect(open().map((l) => l.query.parts)).toEqual([pageQuery, wholeQuery]);
+
     rerender({ path: 'users/other/previouslySaved' });
     expect(open().map((l) => l.query.path)).toEqual(['users/other/previouslySaved']);
     expect(result.current).toHaveLength(firstPageSize);
     act(() => open()[0]!.next(snapshot(2)));
     expect(result.current).toHaveLength(2);
+  });
+
+  test('another list before the screen was idle: the last list’s whole list is never asked for', () => {
+    const { rerender } = render();
+    act(() => open()[0]!.next(snapshot(firstPageSize)));
+    rerender({ path: 'users/other/previouslySaved' });
+    idle();
+    expect(listeners.map((l) => l.query.path)).toEqual(['users/me/previouslySaved', 'users/other/previouslySaved']);
   });
 });

@@ -1,6 +1,6 @@
-// The long lists stream their whole collection after the first page: a search and a live change
-// reach entries past the first page, with the Firestore stand-in answering each query as the
-// database would (a limited query gets only its first documents).
+// The long lists stream their whole collection once the first page is drawn and the screen idle: a
+// search and a live change reach entries past the first page, with the Firestore stand-in answering
+// each query as the database would (a limited query gets only its first documents).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../ui/navigation';
@@ -59,12 +59,28 @@ async function open(list: ListCase) {
   await act(async () => push(list.route));
 }
 
-beforeEach(() => openQueries.clear());
+const streamsOf = (list: ListCase) => [...openQueries].filter((q) => q.path === list.path);
+
+/** The first page arrives and is drawn; the whole collection is asked for once the screen is idle. */
+function arrive(list: ListCase) {
+  emitCollection(list.path, collectionOf(list));
+  expect(screen.getByText(questionText(1))).toBeTruthy();
+  expect(streamsOf(list)).toHaveLength(1);
+  act(() => jest.runOnlyPendingTimers());
+  expect(streamsOf(list)).toHaveLength(2);
+  emitCollection(list.path, collectionOf(list));
+}
+
+beforeEach(() => {
+  openQueries.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe.each(lists)('$screen', (list) => {
   test('after the whole collection has arrived, a search finds an entry past the first page without asking again', async () => {
     await open(list);
-    emitCollection(list.path, collectionOf(list));
+    arrive(list);
     const streams = openQueries.size;
     const box = screen.getByLabelText('Search');
     fireEvent.changeText(box, 'number 45 ');
@@ -77,7 +93,7 @@ describe.each(lists)('$screen', (list) => {
 
   test('a change past the first page redraws the list, which applies the text typed but not submitted', async () => {
     await open(list);
-    emitCollection(list.path, collectionOf(list));
+    arrive(list);
     fireEvent.changeText(screen.getByLabelText('Search'), 'changed');
     expect(screen.getByText(questionText(1))).toBeTruthy();
     emitCollection(list.path, collectionOf(list, { 40: ', changed' }));

@@ -13,11 +13,13 @@ export const openStreams = new Map<string, (snapshot: MockSnapshot) => void>();
 export const storedDocuments = new Map<string, unknown>();
 
 type MockDocument = { id: string; data: () => unknown };
-type MockQuerySnapshot = { size: number; docs: MockDocument[]; docChanges: () => { doc: MockDocument }[]; metadata: { fromCache: boolean } };
+type MockChange = { type: 'added' | 'modified' | 'removed'; doc: MockDocument };
+type MockQuerySnapshot = { size: number; docs: MockDocument[]; docChanges: () => MockChange[]; metadata: { fromCache: boolean } };
 type MockQuery = { path: string; parts: string[] };
 
-/** The open query listeners: a collection path, the query's parts (filters, order, limit). */
-export const openQueries = new Set<MockQuery & { next: (snapshot: MockQuerySnapshot) => void }>();
+/** The open query listeners: a collection path, the query's parts (filters, order, limit), and the
+ * documents it last received. */
+export const openQueries = new Set<MockQuery & { next: (snapshot: MockQuerySnapshot) => void; held: Map<string, MockDocument> }>();
 
 /**
  * 'firebase/firestore': `doc`, `getDoc` and `onSnapshot` of documents, collection queries (their
@@ -39,7 +41,7 @@ export function firestoreStandIn(writers: Record<string, unknown> = {}) {
     },
     onSnapshot: (ref: { path: string; parts?: string[] }, next: (snapshot: MockSnapshot & MockQuerySnapshot) => void) => {
       if (ref.parts !== undefined) {
-        const listener = { path: ref.path, parts: ref.parts, next: next as (snapshot: MockQuerySnapshot) => void };
+        const listener = { path: ref.path, parts: ref.parts, next: next as (snapshot: MockQuerySnapshot) => void, held: new Map<string, MockDocument>() };
         openQueries.add(listener);
         return () => openQueries.delete(listener);
       }
@@ -64,8 +66,12 @@ export function emitCollection(path: string, docs: { id: string; data: unknown }
       const limit = next.parts.map((part) => /^limit (\d+)$/.exec(part)).find((m) => m !== null);
       const held = limit ? docs.slice(0, Number(limit[1])) : docs;
       const snapshotDocs = held.map((d) => ({ id: d.id, data: () => structuredClone(d.data) }));
-      // every document counts as changed: the reader compares what it held
-      next.next({ size: held.length, docs: snapshotDocs, docChanges: () => snapshotDocs.map((doc) => ({ doc })), metadata: { fromCache: false } });
+      // every document the query held before counts as modified: the reader compares what it held
+      const changes: MockChange[] = snapshotDocs.map((doc) => ({ type: next.held.has(doc.id) ? 'modified' : 'added', doc }));
+      const ids = new Set(snapshotDocs.map((doc) => doc.id));
+      for (const [id, doc] of next.held) if (!ids.has(id)) changes.push({ type: 'removed', doc });
+      next.held = new Map(snapshotDocs.map((doc) => [doc.id, doc]));
+      next.next({ size: held.length, docs: snapshotDocs, docChanges: () => changes, metadata: { fromCache: false } });
     }
   });
 }
