@@ -2,9 +2,9 @@
 // and 1,000 entries) the emulators are seeded afresh with the demo data and that many forum
 // questions of each of two subjects, comments of one thread, questions of one topic, bookmarks,
 // saved forum questions, questions of the day and saved questions of the day; then, in Chromium at
-// 412×860 with the CPU slowed down 4×, the student opens each list (the forum list also once more
-// and at once the other subject from its menu) and the script notes the time from the tap to the first
-// screenful drawn, the page's element count once the list has settled, and, in the thread, the time
+// 412×860 with the CPU slowed down 4×, the student opens each list (the forum list also once more,
+// and once it has settled the other subject from its menu) and the script notes the time from the
+// tap to the first screenful drawn, the page's element count once the list has settled, and, in the thread, the time
 // from "Send" to the own comment's bubble. Prints each figure for both sizes and the ratio of 1,000
 // to 10.
 import { withBenchStand } from './benchStand.mjs';
@@ -15,6 +15,8 @@ const throttling = 4;
 /** The entry whose drawing marks the first screenful: the fourth. */
 const firstScreenful = 4;
 const settleMs = 2000;
+/** Long enough for a list of 1,000 to have streamed whole on the slowed CPU; nothing on screen says it has. */
+const wholeListMs = 5000;
 const student = 'demo-student';
 /** The forum's second subject, picked from its menu. */
 const otherSubject = { value: 'biology ( NEET )', name: 'Biology NEET' };
@@ -159,9 +161,11 @@ async function measure(browser, url, n) {
   await back(page);
   await back(page);
   await home();
-  // opened again, and at once the other subject from its menu
+  // opened again and, once its list has settled (a student looks at it first), the other subject
+  // picked from its menu: only the picked subject's size differs between the runs
   await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
   await page.getByTestId(`forum-question-bench-q-${firstScreenful - 1}`).waitFor();
+  await page.waitForTimeout(wholeListMs);
   await page.getByRole('button', { name: 'Subjects', exact: true }).click();
   await note('forum list, from its subject menu', byId(`forum-question-bench-other-${firstScreenful - 1}`), () =>
     page.getByRole('menuitem', { name: otherSubject.name }).click(),
