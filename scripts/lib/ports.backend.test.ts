@@ -3,10 +3,11 @@
 // the check stops the start before anything is seeded.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { type Server, createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { close, freePort, standIn } from './portsTesting';
 
 type Busy = { role: string; port: number; variable: string };
 const { busyPorts, isFree, listensOn } = require('./ports.cjs') as {
@@ -14,25 +15,6 @@ const { busyPorts, isFree, listensOn } = require('./ports.cjs') as {
   isFree: (port: number) => Promise<boolean>;
   listensOn: (pid: number, port: number) => boolean | null;
 };
-
-/** A stand-in backend on a taken loopback port, which notes every request it gets. */
-async function standIn(): Promise<{ server: Server; port: number; requests: string[] }> {
-  const requests: string[] = [];
-  const server = createServer((request, response) => {
-    requests.push(`${request.method} ${request.url ?? ''}`);
-    response.end('Ok');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, port: (server.address() as { port: number }).port, requests };
-}
-
-const close = (server: Server) => new Promise((resolve) => server.close(resolve));
-
-async function freePort(): Promise<number> {
-  const { server, port } = await standIn();
-  await close(server);
-  return port;
-}
 
 /** Runs node with `args` to its end (stopped after `stopAfterMs`); its exit code and all it printed. */
 async function runNode(args: string[], env: Record<string, string> = {}, stopAfterMs = 20_000) {
