@@ -49,11 +49,12 @@ async function waitForOwn(name, child, ports, urlPath, signal, timeoutMs = 90_00
   const Name = name[0].toUpperCase() + name.slice(1);
   const started = Date.now();
   const gone = () => child.exitCode !== null || child.signalCode !== null;
+  const exited = () => new Error(stoppedLine(child.what, child.exitCode, child.signalCode, `its log: ${shownPath(child.logFile)}`));
   while (Date.now() - started < timeoutMs) {
     if (signal?.aborted) throw new Error('The start was stopped');
-    if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
+    if (gone()) throw exited();
     if (await answers(ports[0], urlPath)) {
-      if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
+      if (gone()) throw exited();
       const taken = ports.find((port) => listensOn(child.pid, port) === false);
       if (taken === undefined) return;
       const error = new Error(`Port ${taken} is held, but not by ${name} that this run started; nothing was seeded.`);

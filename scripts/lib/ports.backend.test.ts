@@ -165,3 +165,61 @@ describe('a port taken after the check, before its emulator listens', () => {
     }
   }, 90_000);
 });
+
+describe("one of the Firestore emulator's own ports taken after it was drawn, as by a run that drew it too", () => {
+  // Starts the backend with a draw of ordinary free ports, the first of which this process takes at
+  // once (the ports browsers refuse are few, and other runs need them); prints the draws and the
+  // emulator's ports.
+  const startOnTakenDraw = `
+    const [ports, logDir, takenIndex] = [JSON.parse(process.argv[1]), process.argv[2], Number(process.argv[3])];
+    const { startBackend } = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'backend.mjs')).href)});
+    const { freePort } = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'config.mjs')).href)});
+    const { createServer } = await import('node:http');
+    const draws = [];
+    let holder;
+    async function drawPorts(count, avoid) {
+      const chosen = [];
+      while (chosen.length < count) {
+        const port = await freePort();
+        if (!avoid.has(port)) chosen.push(port);
+      }
+      draws.push(chosen);
+      if (draws.length === 1) {
+        holder = createServer((request, response) => response.end('Ok'));
+        await new Promise((resolve) => holder.listen(chosen[takenIndex], '127.0.0.1', resolve));
+      }
+      return chosen;
+    }
+    let backend;
+    try {
+      backend = await startBackend(ports, { logDir, drawPorts });
+      console.log(JSON.stringify({ draws, emulator: Object.values(backend.firestoreEmulator) }));
+    } catch (error) {
+      console.log(JSON.stringify({ draws, refused: error.message }));
+    }
+    await backend?.stop();
+    process.exit(0);
+  `;
+
+  // The emulator does not start when its API or WebChannel port is taken (its log says the address
+  // is in use), but runs on without its WebSocket port: each is found, and others are drawn.
+  test.each([
+    ['API', 0],
+    ['WebChannel', 1],
+    ['WebSocket', 2],
+  ])('its %s port: the start draws other ports, and the emulator runs on those', async (_name, index) => {
+    const logDir = mkdtempSync(path.join(os.tmpdir(), 'zuvi-ports-test-'));
+    try {
+      const ports = { firestore: await freePort(), auth: await freePort(), storage: await freePort(), sheet: await freePort(), web: await freePort() };
+      const { output } = await runNode(['--input-type=module', '-e', startOnTakenDraw, JSON.stringify(ports), logDir, String(index)], {}, 60_000);
+      const result = JSON.parse(output.trim().split('\n').at(-1)!) as { draws: number[][]; emulator?: number[]; refused?: string };
+      const taken = result.draws[0]![index]!;
+      expect(result.refused).toBeUndefined();
+      expect(result.draws).toHaveLength(2);
+      expect(result.draws[1]).not.toContain(taken);
+      expect(result.emulator).toEqual(result.draws[1]);
+    } finally {
+      rmSync(logDir, { recursive: true, force: true });
+    }
+  }, 90_000);
+});
