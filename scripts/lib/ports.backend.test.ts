@@ -7,10 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { launchBrowser } from '../../e2e/browser';
 import { close, freePort, standIn } from './portsTesting';
 
 type Busy = { role: string; port: number; variable: string };
-const { busyPorts, isFree, listensOn } = require('./ports.cjs') as {
+const { browserBarredPorts, busyPorts, isFree, listensOn } = require('./ports.cjs') as {
+  browserBarredPorts: number[];
   busyPorts: (ports: Record<string, number>) => Promise<Busy[]>;
   isFree: (port: number) => Promise<boolean>;
   listensOn: (pid: number, port: number) => boolean | null;
@@ -40,6 +42,29 @@ function processesNaming(port: number): string[] {
       }
     });
 }
+
+// The Firestore emulator may be drawn on any of them, so each is tried, not only those a start drew.
+test('Chromium refuses every port the Firestore emulator may listen on, but not an ordinary one', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    /** How Chromium ends a page load of the address: its network error, or "loaded". */
+    const load = (url: string) =>
+      page.goto(url).then(
+        () => 'loaded',
+        (error: Error) => /net::(ERR_\w+)/.exec(error.message)?.[1] ?? error.message,
+      );
+    const other = await freePort();
+    expect(await load(`http://127.0.0.1:${other}/`)).toBe('ERR_CONNECTION_REFUSED');
+    const outcomes = [];
+    for (const port of browserBarredPorts) {
+      for (const address of ['127.0.0.1', 'localhost']) outcomes.push([address, port, await load(`http://${address}:${port}/`)]);
+    }
+    expect(outcomes).toEqual(browserBarredPorts.flatMap((port) => [['127.0.0.1', port, 'ERR_UNSAFE_PORT'], ['localhost', port, 'ERR_UNSAFE_PORT']]));
+  } finally {
+    await browser.close();
+  }
+});
 
 describe('a port held by another process', () => {
   let taken: Awaited<ReturnType<typeof standIn>>;
