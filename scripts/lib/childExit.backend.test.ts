@@ -28,7 +28,7 @@ const until = async (what: string, done: () => boolean | Promise<boolean>, timeo
   const started = Date.now();
   while (!(await done())) {
     if (Date.now() - started > timeoutMs) throw new Error(`not ${what} within ${timeoutMs / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 };
 
@@ -44,18 +44,23 @@ const shutDown = (port: number) =>
   });
 
 type Stop = 'POST /shutdown' | NodeJS.Signals;
+type When = 'starting' | 'seeding' | 'running';
 
 describe('a process that npm start started stops while it runs', () => {
-  const cases: [string, string, Stop, string][] = [
-    ['the Firestore emulator', 'CloudFirestore', 'POST /shutdown', 'The Firestore emulator stopped (exit code 0); its log: LOGS/firestore.log'],
-    ['the Firestore emulator', 'CloudFirestore', 'SIGKILL', 'The Firestore emulator stopped (signal SIGKILL); its log: LOGS/firestore.log'],
-    ["the Firestore emulator's gate", 'firestoreGate.cjs', 'SIGKILL', "The Firestore emulator's gate stopped (signal SIGKILL); its log: LOGS/firestore-gate.log"],
-    ['the Auth and Storage emulators', 'authAndStorage.cjs', 'SIGKILL', 'The Auth and Storage emulators stopped (signal SIGKILL); its log: LOGS/auth-storage.log'],
-    ['the spreadsheet endpoint', 'sheetEndpoint.mjs', 'SIGTERM', 'The spreadsheet endpoint stopped (exit code 0); its log: LOGS/sheet.log'],
-    ["Expo's dev server", 'expo/bin/cli', 'SIGKILL', "The app's dev server stopped (signal SIGKILL); its output is above"],
+  // what stops, a word of its command line, how it is stopped, when (as soon as the gate listens;
+  // while the start seeds; once the dev server listens), and the last line npm start prints
+  const cases: [string, string, Stop, When, string][] = [
+    ['the Firestore emulator', 'CloudFirestore', 'POST /shutdown', 'running', 'The Firestore emulator stopped (exit code 0); its log: LOGS/firestore.log'],
+    ['the Firestore emulator', 'CloudFirestore', 'SIGKILL', 'running', 'The Firestore emulator stopped (signal SIGKILL); its log: LOGS/firestore.log'],
+    ['the Firestore emulator', 'CloudFirestore', 'SIGKILL', 'starting', 'The Firestore emulator stopped (signal SIGKILL); its log: LOGS/firestore.log'],
+    ["the Firestore emulator's gate", 'firestoreGate.cjs', 'SIGKILL', 'running', "The Firestore emulator's gate stopped (signal SIGKILL); its log: LOGS/firestore-gate.log"],
+    ['the Auth and Storage emulators', 'authAndStorage.cjs', 'SIGKILL', 'running', 'The Auth and Storage emulators stopped (signal SIGKILL); its log: LOGS/auth-storage.log'],
+    ['the Auth and Storage emulators', 'authAndStorage.cjs', 'SIGKILL', 'seeding', 'The Auth and Storage emulators stopped (signal SIGKILL); its log: LOGS/auth-storage.log'],
+    ['the spreadsheet endpoint', 'sheetEndpoint.mjs', 'SIGTERM', 'running', 'The spreadsheet endpoint stopped (exit code 0); its log: LOGS/sheet.log'],
+    ["Expo's dev server", 'expo/bin/cli', 'SIGKILL', 'running', "The app's dev server stopped (signal SIGKILL); its output is above"],
   ];
 
-  test.each(cases)('%s (the child whose command names %s), stopped by %s', async (_what, named, how, line) => {
+  test.each(cases)('%s (the child whose command names %s), stopped by %s while npm start is %s', async (_what, named, how, when, line) => {
     const logDir = mkdtempSync(path.join(os.tmpdir(), 'zuvi-stop-test-'));
     const ports = { firestore: await freePort(), auth: await freePort(), storage: await freePort(), sheet: await freePort(), web: await freePort() };
     const start: ChildProcess = spawn(process.execPath, [path.join(__dirname, '../start.mjs')], {
@@ -74,12 +79,22 @@ describe('a process that npm start started stops while it runs', () => {
     start.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
     start.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const exited = new Promise<number | null>((resolve) => start.once('exit', resolve));
+    const upTo = (what: string, done: () => boolean | Promise<boolean>, timeoutMs?: number) =>
+      until(what, () => {
+        if (start.exitCode !== null) throw new Error(`npm start ended before ${what}:\n${output}`);
+        return done();
+      }, timeoutMs);
     try {
-      // up: seeded, and the dev server listens
-      await until('seeded', () => output.includes('Starting the dev server'));
-      await until('serving the app', async () => !(await isFree(ports.web)));
+      if (when === 'running') {
+        await upTo('seeded', () => output.includes('Starting the dev server'));
+        await upTo('serving the app', async () => !(await isFree(ports.web)));
+      } else {
+        await upTo('serving the database', async () => !(await isFree(ports.firestore)), 60_000);
+        // the seeding empties the database and the accounts first, for about a second
+        if (when === 'seeding') await new Promise((resolve) => setTimeout(resolve, 400));
+      }
       const children = childrenOf(start.pid!);
-      expect(children).toHaveLength(5);
+      expect(children).toHaveLength(when === 'running' ? 5 : 4);
       const java = children.find((child) => child.command.some((word) => word.endsWith('CloudFirestore')))!;
       const option = (name: string) => Number(java.command[java.command.indexOf(name) + 1]);
       const emulatorPorts = [option('--port'), option('--webchannel_port'), option('--websocket_port')];
