@@ -23,7 +23,8 @@ const stopping = new AbortController();
 let backendStart = null;
 let expo = null;
 
-async function stop(code = 0) {
+/** Stops everything this started, then ends with `code`; `line`, why, is printed last. */
+async function stop(code = 0, line = '') {
   if (stopping.signal.aborted) return;
   stopping.abort();
   if (expo && expo.exitCode === null && expo.signalCode === null) {
@@ -37,22 +38,21 @@ async function stop(code = 0) {
   }
   const backend = await backendStart?.catch(() => null);
   await backend?.stop();
+  if (line) console.error(`\n${line}`);
   process.exit(code);
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
 
 let failing = false;
 /**
- * Prints why the run fails and stops everything. A moment later: Ctrl-C reaches the children too,
- * and its own stop comes first; and a child's exit is told rather than the errors it caused.
+ * Stops everything and fails, saying why. A moment later: Ctrl-C reaches the children too, and its
+ * own stop comes first; and a child's exit is told rather than the errors it caused.
  */
 async function fail(line) {
   if (failing || stopping.signal.aborted) return;
   failing = true;
   await new Promise((resolve) => setTimeout(resolve, 300));
-  if (stopping.signal.aborted) return;
-  console.error(`\n${line}`);
-  await stop(1);
+  await stop(1, line);
 }
 // npm ends on a stop signal without passing it on, and may leave the shell it ran this in: when this
 // process's parent or the parent's parent changes, npm is gone.
