@@ -1,6 +1,7 @@
 // A taken port stops npm start before it starts or asks anything, and names each taken port and its
 // setting; a port counts as ours only while the process we started holds it, so a port taken after
-// the check stops the start before anything is seeded.
+// the check stops the start before anything is seeded. The Firestore emulator's own ports are ones
+// that Chromium refuses, and one taken after they were drawn makes the start draw others.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
