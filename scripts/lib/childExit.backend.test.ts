@@ -1,6 +1,6 @@
-// While npm start runs, the exit of any process it started (the Firestore emulator, its gate, the
-// Auth and Storage emulators, the spreadsheet endpoint, Expo's dev server) is told with its log,
-// stops everything else it started, and ends npm start with a failure.
+// While npm start starts, seeds or runs, the exit of any process it started (the Firestore emulator,
+// its gate, the Auth and Storage emulators, the spreadsheet endpoint, Expo's dev server) stops
+// everything else it started, is told with its log as the last line, and ends npm start with a failure.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
