@@ -1,12 +1,13 @@
 // npm start: the local backend with the demo data set, then the app in the browser through
 // Expo's dev server. Ctrl-C, a stop signal (SIGTERM, SIGHUP) or the end of npm stops everything
-// this started, each process by the id it was started with.
+// this started, each process by the id it was started with; so does the exit of any of them, which
+// is told with its log, and ends this with a failure.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { configuredPorts, requirePortsFree, root, stopUnlessFirestoreTools } from './lib/config.mjs';
-import { backendEnv, startBackend, startLogDir } from './lib/backend.mjs';
+import { backendEnv, shownPath, startBackend, startLogDir, stoppedLine } from './lib/backend.mjs';
 import { seedAll } from './lib/seed.mjs';
 
 stopUnlessFirestoreTools();
@@ -22,7 +23,8 @@ const stopping = new AbortController();
 let backendStart = null;
 let expo = null;
 
-async function stop(code = 0) {
+/** Stops everything this started, then ends with `code`; `line`, why, is printed last. */
+async function stop(code = 0, line = '') {
   if (stopping.signal.aborted) return;
   stopping.abort();
   if (expo && expo.exitCode === null && expo.signalCode === null) {
@@ -36,9 +38,22 @@ async function stop(code = 0) {
   }
   const backend = await backendStart?.catch(() => null);
   await backend?.stop();
+  if (line) console.error(`\n${line}`);
   process.exit(code);
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+
+let failing = false;
+/**
+ * Stops everything and fails, saying why. A moment later: Ctrl-C reaches the children too, and its
+ * own stop comes first; and a child's exit is told rather than the errors it caused.
+ */
+async function fail(line) {
+  if (failing || stopping.signal.aborted) return;
+  failing = true;
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await stop(1, line);
+}
 // npm ends on a stop signal without passing it on, and may leave the shell it ran this in: when this
 // process's parent or the parent's parent changes, npm is gone.
 function parentOf(pid) {
@@ -81,7 +96,8 @@ async function appAnswers(base) {
 try {
   console.log('Starting the local backend on 127.0.0.1 ...');
   backendStart = startBackend(ports, { logDir: startLogDir, signal: stopping.signal });
-  const { firestoreEmulator } = await backendStart;
+  const { firestoreEmulator, stopped } = await backendStart;
+  void stopped.then(fail);
   const seeded = await seedAll(ports);
   console.log(`Seeded ${seeded.documents} documents and the demo accounts.`);
   console.log(`  Firestore 127.0.0.1:${ports.firestore}  Auth 127.0.0.1:${ports.auth}  Storage 127.0.0.1:${ports.storage}`);
@@ -103,18 +119,16 @@ try {
       BROWSER: 'none',
     },
   });
-  expo.on('exit', (code) => void stop(code ?? 0));
+  expo.on('exit', (code, signal) => void fail(stoppedLine("the app's dev server", code, signal, 'its output is above')));
 
   const address = `http://localhost:${ports.web}`;
   if (await appAnswers(address)) {
-    const logs = path.relative(root, startLogDir);
     console.log(`\nThe app: ${address}`);
-    console.log(`The backend's logs: ${logs}/ (firestore.log, firestore-gate.log, auth-storage.log, sheet.log; written afresh at each start)`);
+    console.log(`The backend's logs: ${shownPath(startLogDir)}/ (firestore.log, firestore-gate.log, auth-storage.log, sheet.log; written afresh at each start)`);
     console.log('Ctrl-C stops everything.\n');
   }
 } catch (error) {
-  if (!stopping.signal.aborted) {
-    console.error(error.message);
-    await stop(1);
-  }
+  // a child that stopped is told instead of what it made fail
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await fail(error.message);
 }

@@ -8,7 +8,8 @@
 //
 // A backend counts as started only when the process this run spawned is alive and holds the ports
 // it was given; the caller checks the configured ports free before (requirePortsFree), so an answer
-// from anyone else's backend is never taken for ours.
+// from anyone else's backend is never taken for ours. A child that exits while the backend starts
+// fails the start; one that exits later is told through `stopped`.
 import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -16,8 +17,20 @@ import path from 'node:path';
 
 import { browserBarredPorts, freeBarredPorts, host, listensOn, projectId, requireFirestoreTools, root } from './config.mjs';
 
-/** Where `npm start` keeps its backend's logs; they are written afresh at each start. */
-export const startLogDir = path.join(root, '.test-output', 'logs');
+/** Where `npm start` keeps its backend's logs (ZUVI_LOG_DIR moves them); written afresh at each start. */
+export const startLogDir = process.env.ZUVI_LOG_DIR ? path.resolve(process.env.ZUVI_LOG_DIR) : path.join(root, '.test-output', 'logs');
+
+/** A path as the user reads it: relative to the project when inside it. */
+export function shownPath(file) {
+  const relative = path.relative(root, file);
+  return relative.startsWith('..') || path.isAbsolute(relative) ? file : relative;
+}
+
+/** The line that tells a process of the run has stopped: "The spreadsheet endpoint stopped (exit code 1); its log: …". */
+export function stoppedLine(what, code, signal, log) {
+  const how = signal ? `signal ${signal}` : `exit code ${code}`;
+  return `${what[0].toUpperCase()}${what.slice(1)} stopped (${how}); ${log}`;
+}
 
 /** Whether anything answers HTTP at the address (fetch would refuse the ports browsers refuse). */
 function answers(port, urlPath) {
@@ -36,11 +49,12 @@ async function waitForOwn(name, child, ports, urlPath, signal, timeoutMs = 90_00
   const Name = name[0].toUpperCase() + name.slice(1);
   const started = Date.now();
   const gone = () => child.exitCode !== null || child.signalCode !== null;
+  const exited = () => new Error(stoppedLine(child.what, child.exitCode, child.signalCode, `its log: ${shownPath(child.logFile)}`));
   while (Date.now() - started < timeoutMs) {
     if (signal?.aborted) throw new Error('The start was stopped');
-    if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
+    if (gone()) throw exited();
     if (await answers(ports[0], urlPath)) {
-      if (gone()) throw new Error(`${Name} exited with code ${child.exitCode ?? child.signalCode} (see its log)`);
+      if (gone()) throw exited();
       const taken = ports.find((port) => listensOn(child.pid, port) === false);
       if (taken === undefined) return;
       const error = new Error(`Port ${taken} is held, but not by ${name} that this run started; nothing was seeded.`);
@@ -51,10 +65,12 @@ async function waitForOwn(name, child, ports, urlPath, signal, timeoutMs = 90_00
   throw new Error(`${Name} did not answer at http://${host}:${ports[0]}${urlPath} within ${timeoutMs / 1000} s`);
 }
 
-function startChild(command, args, logFile, env = {}) {
+/** Starts `what` (as messages name it) with its output in `logFile`. */
+function startChild(what, command, args, logFile, env = {}) {
   const out = openSync(logFile, 'w');
   try {
-    return spawn(command, args, { cwd: root, stdio: ['ignore', out, out], env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', out, out], env: { ...process.env, ...env } });
+    return Object.assign(child, { what, logFile });
   } finally {
     closeSync(out);
   }
@@ -80,10 +96,10 @@ function stopChild(child) {
  * server and its WebSocket server (the request log of the Emulator UI). Where another run took one
  * of them first, it tries others. Resolves with the three ports.
  */
-async function startFirestoreEmulator(jar, logFile, children, signal) {
+async function startFirestoreEmulator(jar, logFile, children, signal, drawPorts) {
   const taken = new Set();
   for (;;) {
-    const chosen = await freeBarredPorts(3, taken);
+    const chosen = await drawPorts(3, taken);
     if (chosen === null) {
       throw new Error(
         `The Firestore emulator needs three free ports of those browsers refuse (${browserBarredPorts.join(', ')}); ` +
@@ -93,6 +109,7 @@ async function startFirestoreEmulator(jar, logFile, children, signal) {
     if (signal.aborted) throw new Error('The start was stopped');
     const [api, webChannel, webSocket] = chosen;
     const child = startChild(
+      'the Firestore emulator',
       'java',
       [
         '-Duser.language=en',
@@ -119,7 +136,7 @@ async function startFirestoreEmulator(jar, logFile, children, signal) {
     children.push(child);
     try {
       await waitForOwn('the Firestore emulator', child, chosen, '/', signal);
-      return { api, webChannel, webSocket };
+      return { child, ports: { api, webChannel, webSocket } };
     } catch (error) {
       const bindFailed = !error.port && readFileSync(logFile, 'utf8').includes('Address already in use');
       if (!(error.port || bindFailed) || signal.aborted) throw error;
@@ -134,51 +151,82 @@ async function startFirestoreEmulator(jar, logFile, children, signal) {
 /**
  * @param {{firestore:number, auth:number, storage:number, sheet:number, web?:number}} ports checked
  *   free by the caller; `firestore` is the gate's
- * @param {{logDir?: string, signal?: AbortSignal}} options each log in `logDir` is truncated at the
- *   start; an aborted `signal` stops the children and rejects
- * @returns the ports, the Firestore emulator's own ports ({api, webChannel, webSocket}) and `stop`
+ * @param {{logDir?: string, signal?: AbortSignal, drawPorts?: typeof freeBarredPorts}} options each
+ *   log in `logDir` is truncated at the start; an aborted `signal` stops the children and rejects;
+ *   `drawPorts` draws the Firestore emulator's own ports (by default of those browsers refuse)
+ * @returns the ports, the Firestore emulator's own ports ({api, webChannel, webSocket}), `stop`, and
+ *   `stopped`, which resolves with the line to print when a child exits before `stop` is called
  */
-export async function startBackend(ports, { logDir = startLogDir, signal } = {}) {
+export async function startBackend(ports, { logDir = startLogDir, signal, drawPorts = freeBarredPorts } = {}) {
   const { jar } = requireFirestoreTools();
   mkdirSync(logDir, { recursive: true });
   const children = [];
-  const stop = () => Promise.all(children.map(stopChild));
+  let stopping = false;
+  const stop = () => {
+    stopping = true;
+    return Promise.all(children.map(stopChild));
+  };
+  let tellStopped;
+  const stopped = new Promise((resolve) => (tellStopped = resolve));
+  const watch = (child) =>
+    child.once('exit', (code, exitSignal) => {
+      if (!stopping) tellStopped(stoppedLine(child.what, code, exitSignal, `its log: ${shownPath(child.logFile)}`));
+    });
   const failed = new AbortController();
   const starting = signal ? AbortSignal.any([signal, failed.signal]) : failed.signal;
-  let firestoreStart;
-  try {
-    firestoreStart = startFirestoreEmulator(jar, path.join(logDir, 'firestore.log'), children, starting);
-    const authAndStorage = startChild(
-      process.execPath,
-      [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage), String(ports.web ?? '')],
-      path.join(logDir, 'auth-storage.log'),
-      // the storage policy reads the uploader list from the Firestore emulator, through its gate
-      { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, GCLOUD_PROJECT: projectId },
+  const started = (async () => {
+    const firestoreStart = startFirestoreEmulator(jar, path.join(logDir, 'firestore.log'), children, starting, drawPorts);
+    const watched = (child) => {
+      children.push(child);
+      watch(child);
+      return child;
+    };
+    const authAndStorage = watched(
+      startChild(
+        'the Auth and Storage emulators',
+        process.execPath,
+        [path.join(root, 'scripts/emulators/authAndStorage.cjs'), projectId, String(ports.auth), String(ports.storage), String(ports.web ?? '')],
+        path.join(logDir, 'auth-storage.log'),
+        // the storage policy reads the uploader list from the Firestore emulator, through its gate
+        { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, GCLOUD_PROJECT: projectId },
+      ),
     );
-    children.push(authAndStorage);
-    const sheet = startChild(
-      process.execPath,
-      [path.join(root, 'scripts/sheetEndpoint.mjs'), String(ports.sheet), path.join(root, 'seed/sheet-results.json')],
-      path.join(logDir, 'sheet.log'),
+    const sheet = watched(
+      startChild(
+        'the spreadsheet endpoint',
+        process.execPath,
+        [path.join(root, 'scripts/sheetEndpoint.mjs'), String(ports.sheet), path.join(root, 'seed/sheet-results.json')],
+        path.join(logDir, 'sheet.log'),
+      ),
     );
-    children.push(sheet);
-    const [firestoreEmulator] = await Promise.all([
-      firestoreStart,
+    const [firestore] = await Promise.all([
+      // the emulator counts from when it holds its ports: a try that lost a port to another run ends quietly
+      firestoreStart.then((emulator) => (watch(emulator.child), emulator)),
       waitForOwn('the Auth emulator', authAndStorage, [ports.auth], '/', starting),
       waitForOwn('the Storage emulator', authAndStorage, [ports.storage], '/', starting),
       waitForOwn('the spreadsheet endpoint', sheet, [ports.sheet], '/__received', starting),
     ]);
-    const gate = startChild(
-      process.execPath,
-      [path.join(root, 'scripts/emulators/firestoreGate.cjs'), String(ports.firestore), String(firestoreEmulator.api), String(ports.web ?? '')],
-      path.join(logDir, 'firestore-gate.log'),
+    const gate = watched(
+      startChild(
+        "the Firestore emulator's gate",
+        process.execPath,
+        [path.join(root, 'scripts/emulators/firestoreGate.cjs'), String(ports.firestore), String(firestore.ports.api), String(ports.web ?? '')],
+        path.join(logDir, 'firestore-gate.log'),
+      ),
     );
-    children.push(gate);
     await waitForOwn("the Firestore emulator's gate", gate, [ports.firestore], '/', starting);
-    return { ports, firestoreEmulator, stop };
+    return { ports, firestoreEmulator: firestore.ports, stop, stopped };
+  })();
+  try {
+    return await Promise.race([
+      started,
+      stopped.then((line) => {
+        throw new Error(line);
+      }),
+    ]);
   } catch (error) {
     failed.abort();
-    await Promise.allSettled([firestoreStart]);
+    await Promise.allSettled([started]);
     await stop();
     throw error;
   }

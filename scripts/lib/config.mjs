@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ports from './ports.cjs';
 
 const { isFree } = ports;
-export const { requirePortsFree, listensOn } = ports;
+export const { browserBarredPorts, requirePortsFree, listensOn } = ports;
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const host = '127.0.0.1';
@@ -50,13 +50,6 @@ export async function freePort() {
     }
   }
 }
-
-/**
- * Ports that browsers refuse to fetch from, whatever the page (Chromium: ERR_UNSAFE_PORT): the
- * "bad ports" of the Fetch standard above 1023 that Debian's Chromium refuses (it lets 4190 and
- * 6679 through). No page can reach what listens on them.
- */
-export const browserBarredPorts = [1719, 1720, 1723, 2049, 3659, 4045, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6697, 10080];
 
 /**
  * `count` ports of browserBarredPorts, other than those of `avoid`, that are free right now (null

@@ -1,38 +1,23 @@
 // A taken port stops npm start before it starts or asks anything, and names each taken port and its
 // setting; a port counts as ours only while the process we started holds it, so a port taken after
-// the check stops the start before anything is seeded.
+// the check stops the start before anything is seeded. The Firestore emulator's own ports are ones
+// that Chromium refuses, and one taken after they were drawn makes the start draw others.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { type Server, createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { launchBrowser } from '../../e2e/browser';
+import { close, freePort, standIn } from './portsTesting';
+
 type Busy = { role: string; port: number; variable: string };
-const { busyPorts, isFree, listensOn } = require('./ports.cjs') as {
+const { browserBarredPorts, busyPorts, isFree, listensOn } = require('./ports.cjs') as {
+  browserBarredPorts: number[];
   busyPorts: (ports: Record<string, number>) => Promise<Busy[]>;
   isFree: (port: number) => Promise<boolean>;
   listensOn: (pid: number, port: number) => boolean | null;
 };
-
-/** A stand-in backend on a taken loopback port, which notes every request it gets. */
-async function standIn(): Promise<{ server: Server; port: number; requests: string[] }> {
-  const requests: string[] = [];
-  const server = createServer((request, response) => {
-    requests.push(`${request.method} ${request.url ?? ''}`);
-    response.end('Ok');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, port: (server.address() as { port: number }).port, requests };
-}
-
-const close = (server: Server) => new Promise((resolve) => server.close(resolve));
-
-async function freePort(): Promise<number> {
-  const { server, port } = await standIn();
-  await close(server);
-  return port;
-}
 
 /** Runs node with `args` to its end (stopped after `stopAfterMs`); its exit code and all it printed. */
 async function runNode(args: string[], env: Record<string, string> = {}, stopAfterMs = 20_000) {
@@ -58,6 +43,29 @@ function processesNaming(port: number): string[] {
       }
     });
 }
+
+// The Firestore emulator may be drawn on any of them, so each is tried, not only those a start drew.
+test('Chromium refuses every port the Firestore emulator may listen on, but not an ordinary one', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    /** How Chromium ends a page load of the address: its network error, or "loaded". */
+    const load = (url: string) =>
+      page.goto(url).then(
+        () => 'loaded',
+        (error: Error) => /net::(ERR_\w+)/.exec(error.message)?.[1] ?? error.message,
+      );
+    const other = await freePort();
+    expect(await load(`http://127.0.0.1:${other}/`)).toBe('ERR_CONNECTION_REFUSED');
+    const outcomes = [];
+    for (const port of browserBarredPorts) {
+      for (const address of ['127.0.0.1', 'localhost']) outcomes.push([address, port, await load(`http://${address}:${port}/`)]);
+    }
+    expect(outcomes).toEqual(browserBarredPorts.flatMap((port) => [['127.0.0.1', port, 'ERR_UNSAFE_PORT'], ['localhost', port, 'ERR_UNSAFE_PORT']]));
+  } finally {
+    await browser.close();
+  }
+});
 
 describe('a port held by another process', () => {
   let taken: Awaited<ReturnType<typeof standIn>>;
@@ -179,6 +187,64 @@ describe('a port taken after the check, before its emulator listens', () => {
       }
     } finally {
       await close(taken.server);
+      rmSync(logDir, { recursive: true, force: true });
+    }
+  }, 90_000);
+});
+
+describe("one of the Firestore emulator's own ports taken after it was drawn, as by a run that drew it too", () => {
+  // Starts the backend with a draw of ordinary free ports, the first of which this process takes at
+  // once (the ports browsers refuse are few, and other runs need them); prints the draws and the
+  // emulator's ports.
+  const startOnTakenDraw = `
+    const [ports, logDir, takenIndex] = [JSON.parse(process.argv[1]), process.argv[2], Number(process.argv[3])];
+    const { startBackend } = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'backend.mjs')).href)});
+    const { freePort } = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'config.mjs')).href)});
+    const { createServer } = await import('node:http');
+    const draws = [];
+    let holder;
+    async function drawPorts(count, avoid) {
+      const chosen = [];
+      while (chosen.length < count) {
+        const port = await freePort();
+        if (!avoid.has(port)) chosen.push(port);
+      }
+      draws.push(chosen);
+      if (draws.length === 1) {
+        holder = createServer((request, response) => response.end('Ok'));
+        await new Promise((resolve) => holder.listen(chosen[takenIndex], '127.0.0.1', resolve));
+      }
+      return chosen;
+    }
+    let backend;
+    try {
+      backend = await startBackend(ports, { logDir, drawPorts });
+      console.log(JSON.stringify({ draws, emulator: Object.values(backend.firestoreEmulator) }));
+    } catch (error) {
+      console.log(JSON.stringify({ draws, refused: error.message }));
+    }
+    await backend?.stop();
+    process.exit(0);
+  `;
+
+  // The emulator does not start when its API or WebChannel port is taken (its log says the address
+  // is in use), but runs on without its WebSocket port: each is found, and others are drawn.
+  test.each([
+    ['API', 0],
+    ['WebChannel', 1],
+    ['WebSocket', 2],
+  ])('its %s port: the start draws other ports, and the emulator runs on those', async (_name, index) => {
+    const logDir = mkdtempSync(path.join(os.tmpdir(), 'zuvi-ports-test-'));
+    try {
+      const ports = { firestore: await freePort(), auth: await freePort(), storage: await freePort(), sheet: await freePort(), web: await freePort() };
+      const { output } = await runNode(['--input-type=module', '-e', startOnTakenDraw, JSON.stringify(ports), logDir, String(index)], {}, 60_000);
+      const result = JSON.parse(output.trim().split('\n').at(-1)!) as { draws: number[][]; emulator?: number[]; refused?: string };
+      const taken = result.draws[0]![index]!;
+      expect(result.refused).toBeUndefined();
+      expect(result.draws).toHaveLength(2);
+      expect(result.draws[1]).not.toContain(taken);
+      expect(result.emulator).toEqual(result.draws[1]);
+    } finally {
       rmSync(logDir, { recursive: true, force: true });
     }
   }, 90_000);

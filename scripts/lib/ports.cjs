@@ -1,9 +1,17 @@
-// The local backend's ports: whether they are free before anything starts, and whether a port that
-// answers is held by the process this run started (so that a run never seeds another run's backend).
+// The local backend's ports: those browsers refuse, whether ports are free before anything starts,
+// and whether a port that answers is held by the process this run started (so that a run never
+// seeds another run's backend).
 const { readFileSync, readdirSync, readlinkSync } = require('node:fs');
 const { createServer } = require('node:net');
 
 const host = '127.0.0.1';
+
+/**
+ * Ports that browsers refuse to fetch from, whatever the page (Chromium: ERR_UNSAFE_PORT): the
+ * "bad ports" of the Fetch standard above 1023 that Debian's Chromium refuses (it lets 4190 and
+ * 6679 through). No page can reach what listens on them.
+ */
+const browserBarredPorts = [1719, 1720, 1723, 2049, 3659, 4045, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6697, 10080];
 
 /** What runs on each port, and the setting that moves it. */
 const portRoles = {
@@ -99,4 +107,4 @@ function listensOn(pid, port) {
   });
 }
 
-module.exports = { busyPorts, busyPortsMessage, host, isFree, listensOn, portRoles, requirePortsFree };
+module.exports = { browserBarredPorts, busyPorts, busyPortsMessage, host, isFree, listensOn, portRoles, requirePortsFree };

@@ -1,7 +1,9 @@
 // The demo's test and quiz windows are written at seeding, relative to its day, in the form the app
 // shows every window in; each seeded window lies where its test or quiz is (open, coming or past).
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const { resolveDays, windowText, windowTextPattern } = require('../../scripts/lib/seedDates.mjs') as {
   resolveDays: (text: string, today: Date) => string;
@@ -31,6 +33,29 @@ describe('a window written for the day of seeding', () => {
 
   test.each(['{{days:3}}', '{{days:1 24:00}}', '{{days:1 9:00}}', '{{days:1.5 10:00}}', '{{days: 1 10:00}}'])('%s is refused', (text) => {
     expect(() => resolveDays(text, new Date(2026, 0, 1))).toThrow();
+  });
+});
+
+// These tests run in the machine's zone, UTC here; a machine east or west of it seeds on its own date.
+describe('a window written on a machine in another zone than UTC', () => {
+  /** windowText for each [instant, days, time, …], as node run in `zone` writes it. */
+  function windowTextsIn(zone: string, cases: [string, number, string, string][]): string[] {
+    const script = `
+      const { windowText } = await import(${JSON.stringify(pathToFileURL(path.resolve(__dirname, '../../scripts/lib/seedDates.mjs')).href)});
+      const cases = JSON.parse(process.argv[1]);
+      console.log(JSON.stringify(cases.map(([instant, days, time]) => windowText(new Date(instant), days, time))));
+    `;
+    const output = execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(cases)], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+    return JSON.parse(output) as string[];
+  }
+
+  test.each([
+    // 01:30 of 16 June in India, still 15 June in UTC
+    ['Asia/Kolkata', [['2026-06-15T20:00:00Z', 0, '10:00', '16 Jun 2026, 10:00'], ['2026-12-31T19:00:00Z', -1, '09:00', '31 Dec 2026, 09:00']]],
+    // 21:00 of 28 February in California, already 1 March in UTC
+    ['America/Los_Angeles', [['2026-03-01T05:00:00Z', 1, '10:00', '01 Mar 2026, 10:00'], ['2027-01-01T03:00:00Z', 0, '22:00', '31 Dec 2026, 22:00']]],
+  ] as [string, [string, number, string, string][]][])('%s: the local date of the seeding', (zone, cases) => {
+    expect(windowTextsIn(zone, cases)).toEqual(cases.map((entry) => entry[3]));
   });
 });
 
