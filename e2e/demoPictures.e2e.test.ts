@@ -1,7 +1,7 @@
 // The demo data set's pictures come from the local Storage emulator, and show at their own size.
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage } from './browser';
+import { browserForFile, newPhonePage, settledBox } from './browser';
 import { openApp, signIn } from './signIn';
 
 jest.setTimeout(120_000);
@@ -48,7 +48,7 @@ describe('demo pictures', () => {
       await image.elementHandle(),
       { timeout: 30_000 },
     );
-    const box = (await image.boundingBox())!;
+    const box = await settledBox(image);
     expect(box.width).toBeGreaterThan(400 * 0.8);
   });
 });

@@ -2,7 +2,7 @@
 // while institute comments are drawn and arrive live, and a long thread scrolls to its last comment.
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl, storedValue } from './browser';
+import { asOwner, browserForFile, newPhonePage, settledBox, storedDocumentUrl, storedValue } from './browser';
 import { signIn } from './signIn';
 
 jest.setTimeout(240_000);
@@ -107,12 +107,8 @@ test('a thread of 300 comments scrolls to its end, where the last comment stands
   await thread.evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-  await page.waitForTimeout(300);
-  const space = await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="thread"]') as HTMLElement;
-    const bubble = document.querySelector('[data-testid="comment-299"]') as HTMLElement;
-    return list.getBoundingClientRect().bottom - bubble.getBoundingClientRect().bottom;
-  });
-  expect(space).toBeGreaterThanOrEqual(100);
+  const bubble = await settledBox(last);
+  const list = await settledBox(thread);
+  expect(list.y + list.height - (bubble.y + bubble.height)).toBeGreaterThanOrEqual(100);
   await page.context().close();
 });

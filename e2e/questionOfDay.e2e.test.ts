@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
+import { asOwner, browserForFile, eventually, newPhonePage, storedDocumentUrl } from './browser';
 import { signIn } from './signIn';
 
 jest.setTimeout(120_000);
@@ -45,10 +45,10 @@ test('home page, "Question of the Day", a question saved from its page, then fou
   // October's month document comes before August's and September's; a counted day whose list is
   // cut short shows only its whole entry, and an entry without an id cannot be saved.
   const cards = page.getByTestId('qod-card');
-  await cards.first().waitFor({ timeout: 30_000 });
+  // the list is read once it has drawn its six cards
+  expect(await eventually(() => cards.count(), (count) => count >= 6)).toBe(6);
   await expect(cards.first().textContent()).resolves.toContain('What is the value of 2 to the power 10?');
   await expect(cards.nth(1).textContent()).resolves.toContain('Name the process by which plants make food from sunlight.');
-  await expect(cards.count()).resolves.toBe(6);
   await page.getByText('What is the sum of the interior angles of a triangle?').waitFor({ state: 'detached' });
   // the card's buttons lie beside its press target
   await expect(cards.nth(4).locator('..').textContent()).resolves.toContain('cannot save');
