@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { asOwner, browserForFile, newPhonePage, settledBox, storedDocumentUrl, storedValue } from './browser';
-import { signIn } from './signIn';
+import { openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(240_000);
 
@@ -38,20 +38,12 @@ afterAll(async () => {
   await Promise.all(Object.keys(threads).map((id) => fetch(storedDocumentUrl(`Questions/${id}`), { method: 'DELETE', ...asOwner })));
 });
 
-/** Signs the student in and opens the thread from the forum list (the home page learns the user shortly after it shows). */
+/** Signs the student in and opens the thread from the forum list. */
 async function openThread(id: ThreadId): Promise<Page> {
   const page = await newPhonePage(browser());
   await signIn(page, 'student@zuvi.test', 'student-pass');
   const card = page.getByTestId(`forum-question-${id}`);
-  for (let attempt = 0; attempt < 10 && !(await card.isVisible().catch(() => false)); attempt++) {
-    await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
-    try {
-      await card.waitFor({ timeout: 5_000 });
-    } catch {
-      await page.goBack();
-      await page.getByTestId('home-page').last().waitFor();
-    }
-  }
+  await openSignedInEntry(page, 'Recently asked questions', card);
   await card.click();
   await page.getByText(`Question :- Question of ${id}`, { exact: true }).waitFor();
   return page;

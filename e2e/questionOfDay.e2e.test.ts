@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { asOwner, browserForFile, eventually, newPhonePage, storedDocumentUrl } from './browser';
-import { signIn } from './signIn';
+import { openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
@@ -17,17 +15,6 @@ afterAll(async () => {
   await fetch(savedUrl, { method: 'DELETE', ...asOwner });
 });
 
-/** The home page learns the user shortly after it shows: until then its entry opens the signed-out page. */
-async function openQuestionOfDay(page: Page) {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await page.getByRole('button', { name: 'Question of the Day', exact: true }).last().click();
-    await page.waitForTimeout(500);
-    if (await page.getByText('Qs of Day', { exact: true }).isVisible()) return;
-    await page.getByRole('button', { name: 'Back' }).last().click();
-  }
-  throw new Error('the home page did not hand on the signed-in user');
-}
-
 async function storedFields(): Promise<Record<string, unknown> | null> {
   for (let attempt = 0; attempt < 40; attempt++) {
     const reply = await fetch(savedUrl, asOwner);
@@ -40,7 +27,7 @@ async function storedFields(): Promise<Record<string, unknown> | null> {
 test('home page, "Question of the Day", a question saved from its page, then found under "Previously saved"', async () => {
   const page = await newPhonePage(browser());
   await signIn(page, 'student@zuvi.test', 'student-pass');
-  await openQuestionOfDay(page);
+  await openSignedInEntry(page, 'Question of the Day', page.getByText('Qs of Day', { exact: true }));
 
   // October's month document comes before August's and September's; a counted day whose list is
   // cut short shows only its whole entry, and an entry without an id cannot be saved.

@@ -6,7 +6,8 @@
 //   (a button of that name), whose signed-out page offers "Log In here"; a button named "Log In"
 //   (the settings row) is taken too when it shows;
 // - the log-in screen: testID "log-in-page", fields "log-in-email" and "log-in-password", and the
-//   button "log-in-button".
+//   button "log-in-button";
+// - the signed-out page of a screen that needs an account: testID "not-log-in-area".
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl } from './browser';
@@ -42,6 +43,22 @@ export async function openLogIn(page: Page): Promise<void> {
     if (next) await next.click();
     await page.waitForTimeout(300);
   }
+}
+
+/**
+ * Taps the signed-in home page's entry `name` until it opens the screen that shows `opened` rather
+ * than the signed-out page: the home page learns the user shortly after it shows.
+ */
+export async function openSignedInEntry(page: Page, name: string, opened: Locator): Promise<void> {
+  const signedOut = page.getByTestId('not-log-in-area');
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await page.getByRole('button', { name, exact: true }).last().click();
+    await opened.or(signedOut).first().waitFor({ timeout: stepTimeoutMs });
+    if (!(await signedOut.isVisible())) return;
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await signedOut.waitFor({ state: 'detached' });
+  }
+  throw new Error(`"${name}" kept opening the signed-out page`);
 }
 
 /** Types the e-mail and the password into the log-in screen and taps "Log in". */
