@@ -7,7 +7,9 @@
 //   (the settings row) is taken too when it shows;
 // - the log-in screen: testID "log-in-page", fields "log-in-email" and "log-in-password", and the
 //   button "log-in-button";
-// - the signed-out page of a screen that needs an account: testID "not-log-in-area".
+// - the signed-out page of a screen that needs an account: testID "not-log-in-area";
+// - the home page's drawer: the button "Open drawer", testID "home-drawer", in it the button
+//   "Refresh" and the entry "Settings", which opens testID "setting-page".
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl } from './browser';
@@ -59,6 +61,33 @@ export async function openSignedInEntry(page: Page, name: string, opened: Locato
     await signedOut.waitFor({ state: 'detached' });
   }
   throw new Error(`"${name}" kept opening the signed-out page`);
+}
+
+/**
+ * Opens the drawer of the home page on top and waits until it shows the profile's `name`, leaving it
+ * open. The home page reads the profile some moment after it shows and draws it only when it draws
+ * again: at "Refresh" (offered once) or when a screen above it closes. Nothing on the screen shows
+ * when the read has come back, so while the name is missing a screen opens above and closes again.
+ */
+export async function drawerShowsName(page: Page, name: string): Promise<void> {
+  // the drawer of an earlier home page, still open beneath, comes first
+  const drawer = page.getByTestId('home-drawer').last();
+  const shown = drawer.getByText(name, { exact: true });
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  const refresh = drawer.getByRole('button', { name: 'Refresh' });
+  await drawer.waitFor();
+  if (await refresh.isVisible()) {
+    await refresh.click();
+    await refresh.waitFor({ state: 'detached' });
+  }
+  const settings = page.getByTestId('setting-page');
+  for (let attempt = 0; attempt < 10 && !(await shown.isVisible()); attempt++) {
+    await drawer.getByRole('button', { name: 'Settings' }).click();
+    await settings.waitFor();
+    await page.goBack();
+    await settings.waitFor({ state: 'detached' });
+  }
+  await shown.waitFor({ timeout: 1_000 });
 }
 
 /** Types the e-mail and the password into the log-in screen and taps "Log in". */
