@@ -164,7 +164,7 @@ test('a tip opens in its sheet, which a downward drag closes', async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let step = 1; step <= 10; step++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * step) / 10) });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a finger moves once a frame
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
