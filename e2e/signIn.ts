@@ -81,13 +81,14 @@ export async function drawerShowsName(page: Page, name: string): Promise<void> {
     await refresh.waitFor({ state: 'detached' });
   }
   const settings = page.getByTestId('setting-page');
-  for (let attempt = 0; attempt < 10 && !(await shown.isVisible()); attempt++) {
+  const deadline = Date.now() + stepTimeoutMs;
+  while (!(await shown.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`the drawer did not show "${name}"`);
     await drawer.getByRole('button', { name: 'Settings' }).click();
     await settings.waitFor();
     await page.goBack();
     await settings.waitFor({ state: 'detached' });
   }
-  await shown.waitFor({ timeout: 1_000 });
 }
 
 /** Types the e-mail and the password into the log-in screen and taps "Log in". */
