@@ -1,18 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { browserForFile, consoleErrors, newPhonePage } from './browser';
-import { openApp, openLogIn, signIn, submitLogIn } from './signIn';
+import { drawerShowsName, openApp, openLogIn, signIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
 
 const browser = browserForFile();
-
-async function drawerName(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'Refresh' }).click();
-  if (!(await page.getByTestId('home-drawer').isVisible())) await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.getByTestId('home-drawer').getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
-}
 
 test('a new account signs up, and after a fresh start logs in to a home page that knows its name', async () => {
   const email = `new-${Date.now()}@zuvi.test`;
@@ -31,14 +22,14 @@ test('a new account signs up, and after a fresh start logs in to a home page tha
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('sign-in-page').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('home-page').waitFor();
-  await drawerName(page, name);
+  await drawerShowsName(page, name);
   await page.context().close();
 
   // A new browser holds no session: the account is signed out there.
   const later = await newPhonePage(browser());
   const laterErrors = consoleErrors(later);
   await signIn(later, email, password);
-  await drawerName(later, name);
+  await drawerShowsName(later, name);
   await later.context().close();
   expect([...errors, ...laterErrors]).toEqual([]);
 });

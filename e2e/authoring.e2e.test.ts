@@ -83,7 +83,8 @@ test('the uploader types the access word into the search box, adds a test questi
 test('the administrator uploads a question image and writes the question; a visitor sees both in the quiz', async () => {
   const uploader = await newPhonePage(browser());
   await signIn(uploader, 'uploader@zuvi.test', 'uploader-pass');
-  // the home page hands on the published version once its read has come back
+  // the home page hands on the published version once its read has come back (without it the
+  // picker stays blank); nothing on the screen shows when that is, so a moment is given for it
   await uploader.waitForTimeout(3000);
   await openShortQuizzes(uploader);
   // for the administrator account the close button opens the short-quiz picker

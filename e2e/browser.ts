@@ -101,30 +101,63 @@ export async function withStoredFields(path: string, fields: Record<string, unkn
   }
 }
 
-/** Waits until an element that opens with an animation (a menu item) lies on the screen, opaque. */
-export async function settledOnScreen(element: Locator): Promise<void> {
-  await element.waitFor();
-  await element.evaluate(
-    (item) =>
-      new Promise<void>((resolve) => {
-        // settled: on the screen, fully opaque up to the page, and in the same place for two frames
-        let last = '';
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Waits until `element` is drawn at a size of its own (an element that lays itself out after its
+ * first draw starts at a width or height of 0) and has stayed in the same place and size for two
+ * animation frames; with `onScreen`, also until it lies within the window, fully opaque (a menu item
+ * that opens with an animation). Returns its box then, in page pixels.
+ */
+async function settled(element: Locator, onScreen: boolean, timeoutMs = 30_000): Promise<Box> {
+  await element.waitFor({ timeout: timeoutMs });
+  return element.evaluate(
+    (item, { onScreen, timeoutMs }) =>
+      new Promise<Box>((resolve, reject) => {
         const opaque = () => {
           for (let node: Element | null = item; node !== null; node = node.parentElement) {
             if (getComputedStyle(node).opacity !== '1') return false;
           }
           return true;
         };
-        const settled = () => {
+        const ready = (box: DOMRect) => box.width > 0 && box.height > 0 && (!onScreen || (box.top >= 0 && box.bottom <= window.innerHeight && opaque()));
+        const placeOf = (box: DOMRect) => `${box.left} ${box.top} ${box.width} ${box.height}`;
+        const deadline = performance.now() + timeoutMs;
+        let last = '';
+        let sameFrames = 0;
+        const check = () => {
           const box = item.getBoundingClientRect();
-          const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
-          if (box.top >= 0 && box.bottom <= window.innerHeight && opaque() && place === last) resolve();
-          else {
-            last = place;
-            requestAnimationFrame(settled);
-          }
+          const place = placeOf(box);
+          sameFrames = ready(box) && place === last ? sameFrames + 1 : 0;
+          last = place;
+          if (sameFrames >= 2) resolve({ x: box.left, y: box.top, width: box.width, height: box.height });
+          else if (performance.now() > deadline) reject(new Error(`the element did not settle${onScreen ? ' on the screen' : ''}: its box is ${place}`));
+          else requestAnimationFrame(check);
         };
-        settled();
+        check();
       }),
+    { onScreen, timeoutMs },
   );
+}
+
+/** The box of `element` once it is drawn at its full size and has stopped moving. */
+export const settledBox = (element: Locator): Promise<Box> => settled(element, false);
+
+/** Waits until an element that opens with an animation (a menu item) lies on the screen, opaque and still. */
+export async function settledOnScreen(element: Locator): Promise<void> {
+  await settled(element, true);
+}
+
+/**
+ * Reads `read` until `accepted` takes its value (a count that has reached its number, a list that
+ * has filled), then returns that value; fails with the last value read after `timeoutMs`.
+ */
+export async function eventually<T>(read: () => Promise<T>, accepted: (value: T) => boolean, timeoutMs = 30_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (accepted(value)) return value;
+    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -1,8 +1,8 @@
 // The demo data set's pictures come from the local Storage emulator, and show at their own size.
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage } from './browser';
-import { openApp, signIn } from './signIn';
+import { browserForFile, newPhonePage, settledBox } from './browser';
+import { openApp, openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
@@ -29,12 +29,7 @@ describe('demo pictures', () => {
   test('a question image is as wide as the screen, with its own proportions', async () => {
     const page = await newPhonePage(browser());
     await signIn(page, 'student@zuvi.test', 'student-pass');
-    for (let attempt = 0; attempt < 10; attempt++) {
-      await page.getByRole('button', { name: 'Question of the Day', exact: true }).last().click();
-      await page.waitForTimeout(500);
-      if (await page.getByText('Qs of Day', { exact: true }).isVisible()) break;
-      await page.getByRole('button', { name: 'Back' }).last().click();
-    }
+    await openSignedInEntry(page, 'Question of the Day', page.getByText('Qs of Day', { exact: true }));
     const leafCard = page.getByTestId('qod-card').filter({ hasText: 'Name the process by which plants make food from sunlight.' });
     await leafCard.click({ timeout: 30_000 });
     const image = page.getByLabel('Question image', { exact: true }).last();
@@ -48,7 +43,7 @@ describe('demo pictures', () => {
       await image.elementHandle(),
       { timeout: 30_000 },
     );
-    const box = (await image.boundingBox())!;
+    const box = await settledBox(image);
     expect(box.width).toBeGreaterThan(400 * 0.8);
   });
 });

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { asOwner, browserForFile, newPhonePage, settledOnScreen, storedDocumentUrl } from './browser';
-import { signIn } from './signIn';
+import { openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(180_000);
 
@@ -37,23 +37,8 @@ async function storedQuestion(): Promise<Record<string, StoredComment & { intege
   return ((await response.json()) as { fields: Record<string, StoredComment & { integerValue?: string }> }).fields;
 }
 
-/** From the home page into the forum list; the home page learns the user shortly after it shows. */
-async function openForum(page: Page) {
-  const card = page.getByTestId(`forum-question-${questionID}`);
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
-    await page.waitForTimeout(500);
-    if (await card.isVisible().catch(() => false)) return;
-    try {
-      await card.waitFor({ timeout: 5_000 });
-      return;
-    } catch {
-      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-      await page.getByTestId('home-page').last().waitFor();
-    }
-  }
-  throw new Error('the forum list did not show the question');
-}
+/** From the home page into the forum list, where the question shows. */
+const openForum = (page: Page) => openSignedInEntry(page, 'Recently asked questions', page.getByTestId(`forum-question-${questionID}`));
 
 /**
  * Signs in and opens the thread from the forum list. The home page hands on the profile's name

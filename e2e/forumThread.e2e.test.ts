@@ -2,8 +2,8 @@
 // while institute comments are drawn and arrive live, and a long thread scrolls to its last comment.
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl, storedValue } from './browser';
-import { signIn } from './signIn';
+import { asOwner, browserForFile, newPhonePage, settledBox, storedDocumentUrl, storedValue } from './browser';
+import { openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(240_000);
 
@@ -38,20 +38,12 @@ afterAll(async () => {
   await Promise.all(Object.keys(threads).map((id) => fetch(storedDocumentUrl(`Questions/${id}`), { method: 'DELETE', ...asOwner })));
 });
 
-/** Signs the student in and opens the thread from the forum list (the home page learns the user shortly after it shows). */
+/** Signs the student in and opens the thread from the forum list. */
 async function openThread(id: ThreadId): Promise<Page> {
   const page = await newPhonePage(browser());
   await signIn(page, 'student@zuvi.test', 'student-pass');
   const card = page.getByTestId(`forum-question-${id}`);
-  for (let attempt = 0; attempt < 10 && !(await card.isVisible().catch(() => false)); attempt++) {
-    await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
-    try {
-      await card.waitFor({ timeout: 5_000 });
-    } catch {
-      await page.goBack();
-      await page.getByTestId('home-page').last().waitFor();
-    }
-  }
+  await openSignedInEntry(page, 'Recently asked questions', card);
   await card.click();
   await page.getByText(`Question :- Question of ${id}`, { exact: true }).waitFor();
   return page;
@@ -107,12 +99,8 @@ test('a thread of 300 comments scrolls to its end, where the last comment stands
   await thread.evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-  await page.waitForTimeout(300);
-  const space = await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="thread"]') as HTMLElement;
-    const bubble = document.querySelector('[data-testid="comment-299"]') as HTMLElement;
-    return list.getBoundingClientRect().bottom - bubble.getBoundingClientRect().bottom;
-  });
-  expect(space).toBeGreaterThanOrEqual(100);
+  const bubble = await settledBox(last);
+  const list = await settledBox(thread);
+  expect(list.y + list.height - (bubble.y + bubble.height)).toBeGreaterThanOrEqual(100);
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 // The signed-out home page in the browser, against the seeded emulators.
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage, storedListText, withStoredFields } from './browser';
+import { browserForFile, eventually, newPhonePage, settledBox, storedListText, withStoredFields } from './browser';
 import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
@@ -89,7 +89,8 @@ test('the signed-out drawer shows its placeholders; a tile opens its screen abov
 test('the tab bar shows "Home" selected, and "Practice" opens the practice tab', async () => {
   const page = await homePage();
   const tabs = page.getByRole('tab');
-  expect(await tabs.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(['Home', 'Practice', 'Test Series', 'Quizzes']);
+  const labels = () => tabs.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  expect(await eventually(labels, (drawn) => drawn.length >= 4)).toEqual(['Home', 'Practice', 'Test Series', 'Quizzes']);
   expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
   expect(await page.getByRole('tab', { name: 'Practice' }).getAttribute('aria-selected')).toBe('false');
   await page.getByRole('tab', { name: 'Practice' }).click();
@@ -125,8 +126,8 @@ test('a quiz card with a 5,000-character title keeps its dialog within the scree
     const below = [page.getByText('Starting time : 01 Dec 2026, 10:00'), page.getByRole('button', { name: 'Proceed' })];
     const screen = page.viewportSize()!;
     for (const part of below) {
-      await part.waitFor();
-      const box = (await part.boundingBox())!;
+      // the dialog opens with an animation: its parts are measured once they stand still
+      const box = await settledBox(part);
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
     }

@@ -1,4 +1,4 @@
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
+import { asOwner, browserForFile, newPhonePage, settledBox, storedDocumentUrl } from './browser';
 import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
@@ -148,27 +148,29 @@ test('a tip opens in its sheet, which a downward drag closes', async () => {
   await page.getByRole('button', { name: 'Tips and Tricks' }).click();
   await page.getByTestId('tip-2').click();
   const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByText('Physics - Units', { exact: true }).waitFor();
+  const title = sheet.getByText('Physics - Units', { exact: true });
+  await title.waitFor();
   // The tip's picture comes from the local Storage emulator.
   const picture = sheet.getByRole('img', { name: 'Picture 2' }).locator('img').first();
   await page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await picture.elementHandle(), { timeout: 30_000 });
   expect(new URL((await picture.getAttribute('src'))!).hostname).toBe('127.0.0.1');
 
-  // A short drag of a finger springs back; a long one closes the sheet.
-  const box = (await sheet.getByText('Physics - Units', { exact: true }).boundingBox())!;
+  // A short drag of a finger springs back; a long one closes the sheet. The sheet slides up as it
+  // opens: the finger goes down where its title has come to rest.
+  const box = await settledBox(title);
   const cdp = await page.context().newCDPSession(page);
   const at = (dy: number) => [{ x: box.x + 20, y: box.y + 5 + dy }];
   const dragBy = async (dy: number) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let step = 1; step <= 10; step++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * step) / 10) });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a finger moves once a frame
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   await dragBy(40);
-  await page.waitForTimeout(800);
-  expect(await sheet.isVisible()).toBe(true);
+  const back = await settledBox(title);
+  expect(Math.abs(back.y - box.y)).toBeLessThan(1);
   await dragBy(400);
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('tip-2').waitFor();

@@ -1,9 +1,7 @@
 // A list longer than the first page holds the whole collection once it has loaded: a search made
 // offline finds its last entry.
-import type { Page } from 'playwright-core';
-
 import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
-import { signIn } from './signIn';
+import { openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(180_000);
 
@@ -46,25 +44,10 @@ afterAll(async () => {
   await fetch(storedDocumentUrl(`users/${account.localId}`), { method: 'DELETE', ...asOwner });
 });
 
-/** Opens the bookmarks from the home page, which learns the user shortly after it shows. */
-async function openBookMarks(page: Page) {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await page.getByRole('button', { name: 'Bookmarks', exact: true }).last().click();
-    try {
-      await page.getByTestId('bookmark-1').waitFor({ timeout: 5_000 });
-      return;
-    } catch {
-      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-      await page.getByTestId('home-page').last().waitFor();
-    }
-  }
-  throw new Error('the bookmarks did not show');
-}
-
 test('after the list has loaded, a search offline finds the last of 45 bookmarks', async () => {
   const page = await newPhonePage(browser());
   await signIn(page, account.email, account.password);
-  await openBookMarks(page);
+  await openSignedInEntry(page, 'Bookmarks', page.getByTestId('bookmark-1'));
   // Online for a few seconds, as a student reads the first rows, never scrolled: the rest arrives
   // meanwhile, or never (the device then holds only the first page).
   await page.waitForTimeout(5_000);

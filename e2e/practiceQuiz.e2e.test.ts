@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, newPhonePage } from './browser';
+import { browserForFile, newPhonePage, settledBox } from './browser';
 import { openApp } from './signIn';
 
 jest.setTimeout(120_000);
@@ -46,9 +46,10 @@ test('a visitor opens a level build-up topic from the Quizzes tab, answers, subm
   await page.getByText('Correct answers', { exact: true }).waitFor();
   // the first grid: 1 right, 2 wrong, 3 unanswered (shows the key); the second grid: the key
   await page.getByTestId('answer-chip-2').getByText('2. [ 1 ]', { exact: true }).waitFor();
+  await page.getByTestId('key-chip-2').getByText('2. [ 2 ]', { exact: true }).waitFor();
+  await page.getByTestId('key-chip-3').waitFor();
   expect(await page.getByText('1. [ 2 ]', { exact: true }).count()).toBe(2);
   expect(await page.getByText('3. [ 2 ]', { exact: true }).count()).toBe(2);
-  await page.getByTestId('key-chip-2').getByText('2. [ 2 ]', { exact: true }).waitFor();
 });
 
 test('the text-size slider follows the pointer and scales the question text up to twice its size', async () => {
@@ -58,8 +59,8 @@ test('the text-size slider follows the pointer and scales the question text up t
   expect(await fontSize()).toBe('16px');
 
   await page.getByRole('button', { name: 'Text size' }).click();
-  const slider = page.getByTestId('text-scale');
-  const box = (await slider.boundingBox())!;
+  // the slider lays itself out after its first draw: the drag waits for its track at full width
+  const box = await settledBox(page.getByTestId('text-scale'));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 1, y);
   await page.mouse.down();

@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
-import { signIn } from './signIn';
+import { asOwner, browserForFile, eventually, newPhonePage, storedDocumentUrl } from './browser';
+import { openSignedInEntry, signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
@@ -17,17 +15,6 @@ afterAll(async () => {
   await fetch(savedUrl, { method: 'DELETE', ...asOwner });
 });
 
-/** The home page learns the user shortly after it shows: until then its entry opens the signed-out page. */
-async function openQuestionOfDay(page: Page) {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await page.getByRole('button', { name: 'Question of the Day', exact: true }).last().click();
-    await page.waitForTimeout(500);
-    if (await page.getByText('Qs of Day', { exact: true }).isVisible()) return;
-    await page.getByRole('button', { name: 'Back' }).last().click();
-  }
-  throw new Error('the home page did not hand on the signed-in user');
-}
-
 async function storedFields(): Promise<Record<string, unknown> | null> {
   for (let attempt = 0; attempt < 40; attempt++) {
     const reply = await fetch(savedUrl, asOwner);
@@ -40,15 +27,15 @@ async function storedFields(): Promise<Record<string, unknown> | null> {
 test('home page, "Question of the Day", a question saved from its page, then found under "Previously saved"', async () => {
   const page = await newPhonePage(browser());
   await signIn(page, 'student@zuvi.test', 'student-pass');
-  await openQuestionOfDay(page);
+  await openSignedInEntry(page, 'Question of the Day', page.getByText('Qs of Day', { exact: true }));
 
   // October's month document comes before August's and September's; a counted day whose list is
   // cut short shows only its whole entry, and an entry without an id cannot be saved.
   const cards = page.getByTestId('qod-card');
-  await cards.first().waitFor({ timeout: 30_000 });
+  // the list is read once it has drawn its six cards
+  expect(await eventually(() => cards.count(), (count) => count >= 6)).toBe(6);
   await expect(cards.first().textContent()).resolves.toContain('What is the value of 2 to the power 10?');
   await expect(cards.nth(1).textContent()).resolves.toContain('Name the process by which plants make food from sunlight.');
-  await expect(cards.count()).resolves.toBe(6);
   await page.getByText('What is the sum of the interior angles of a triangle?').waitFor({ state: 'detached' });
   // the card's buttons lie beside its press target
   await expect(cards.nth(4).locator('..').textContent()).resolves.toContain('cannot save');

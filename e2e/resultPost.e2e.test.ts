@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
-import { signIn } from './signIn';
+import { drawerShowsName, signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
@@ -12,20 +12,11 @@ type Received = { path: string; fields: Record<string, string> };
 const resultPosts = async (): Promise<Received[]> =>
   ((await (await fetch(receivedUrl)).json()) as Received[]).filter((post) => post.path === '/exec/demoShortTest');
 
-/**
- * The home page hands the profile on to the screens it opens once its read has arrived: wait until
- * its drawer shows the student's name (a redraw by "Refresh" if the drawer was drawn before).
- */
+/** The home page hands the profile on to the screens it opens once its read has arrived: once its drawer shows the name. */
 async function profileArrived(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  const drawer = page.getByTestId('home-drawer');
-  const name = drawer.getByText('Demo Student', { exact: true });
-  if (!(await name.waitFor({ timeout: 3000 }).then(() => true, () => false))) {
-    await drawer.getByRole('button', { name: 'Refresh' }).click();
-    await name.waitFor({ timeout: 10_000 });
-  }
+  await drawerShowsName(page, 'Demo Student');
   await page.getByLabel('Close drawer').click({ position: { x: 10, y: 10 } });
-  await drawer.waitFor({ state: 'detached' });
+  await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
 }
 
 const browser = browserForFile();

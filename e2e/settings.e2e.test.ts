@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { asOwner, browserForFile, newPhonePage, storedDocumentUrl } from './browser';
-import { signIn } from './signIn';
+import { drawerShowsName, signIn } from './signIn';
 
 jest.setTimeout(120_000);
 
@@ -44,16 +44,6 @@ async function openSettings(page: Page) {
   await page.getByTestId('setting-page').waitFor();
 }
 
-/** Opens the drawer of the home page on top, lets it take the profile, and waits for `name`. */
-async function drawerShows(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  // the drawer of the earlier home page, still open beneath, comes first
-  const drawer = page.getByTestId('home-drawer').last();
-  await drawer.getByRole('button', { name: 'Refresh' }).click();
-  if (!(await drawer.isVisible())) await page.getByRole('button', { name: 'Open drawer' }).click();
-  await drawer.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
-}
-
 test('a name changed in the settings shows on the home page that follows', async () => {
   const email = await newAccount('Rozi Before');
   const page = await newPhonePage(browser());
@@ -64,7 +54,7 @@ test('a name changed in the settings shows on the home page that follows', async
   await page.getByRole('button', { name: 'Update now' }).click();
   await page.getByText('Name updated successfully', { exact: true }).waitFor();
   await page.getByTestId('setting-page').waitFor({ state: 'detached', timeout: 10_000 });
-  await drawerShows(page, 'Rozi After');
+  await drawerShowsName(page, 'Rozi After');
   await page.context().close();
 });
 

@@ -6,7 +6,10 @@
 //   (a button of that name), whose signed-out page offers "Log In here"; a button named "Log In"
 //   (the settings row) is taken too when it shows;
 // - the log-in screen: testID "log-in-page", fields "log-in-email" and "log-in-password", and the
-//   button "log-in-button".
+//   button "log-in-button";
+// - the signed-out page of a screen that needs an account: testID "not-log-in-area";
+// - the home page's drawer: the button "Open drawer", testID "home-drawer", in it the button
+//   "Refresh" and the entry "Settings", which opens testID "setting-page".
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl } from './browser';
@@ -41,6 +44,50 @@ export async function openLogIn(page: Page): Promise<void> {
     ]);
     if (next) await next.click();
     await page.waitForTimeout(300);
+  }
+}
+
+/**
+ * Taps the signed-in home page's entry `name` until it opens the screen that shows `opened` rather
+ * than the signed-out page: the home page learns the user shortly after it shows.
+ */
+export async function openSignedInEntry(page: Page, name: string, opened: Locator): Promise<void> {
+  const signedOut = page.getByTestId('not-log-in-area');
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await page.getByRole('button', { name, exact: true }).last().click();
+    await opened.or(signedOut).first().waitFor({ timeout: stepTimeoutMs });
+    if (!(await signedOut.isVisible())) return;
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await signedOut.waitFor({ state: 'detached' });
+  }
+  throw new Error(`"${name}" kept opening the signed-out page`);
+}
+
+/**
+ * Opens the drawer of the home page on top and waits until it shows the profile's `name`, leaving it
+ * open. The home page reads the profile some moment after it shows and draws it only when it draws
+ * again: at "Refresh" (offered once) or when a screen above it closes. Nothing on the screen shows
+ * when the read has come back, so while the name is missing a screen opens above and closes again.
+ */
+export async function drawerShowsName(page: Page, name: string): Promise<void> {
+  // the drawer of an earlier home page, still open beneath, comes first
+  const drawer = page.getByTestId('home-drawer').last();
+  const shown = drawer.getByText(name, { exact: true });
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  const refresh = drawer.getByRole('button', { name: 'Refresh' });
+  await drawer.waitFor();
+  if (await refresh.isVisible()) {
+    await refresh.click();
+    await refresh.waitFor({ state: 'detached' });
+  }
+  const settings = page.getByTestId('setting-page');
+  const deadline = Date.now() + stepTimeoutMs;
+  while (!(await shown.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`the drawer did not show "${name}"`);
+    await drawer.getByRole('button', { name: 'Settings' }).click();
+    await settings.waitFor();
+    await page.goBack();
+    await settings.waitFor({ state: 'detached' });
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { asOwner, browserForFile, newPhonePage, storedDocumentUrl, storedListText, withStoredFields } from './browser';
+import { asOwner, browserForFile, newPhonePage, settledBox, storedDocumentUrl, storedListText, withStoredFields } from './browser';
 import { openApp, openLogIn, submitLogIn } from './signIn';
 
 jest.setTimeout(120_000);
@@ -88,10 +88,10 @@ test('a very long unbroken syllabus wraps within the details dialog; the page ke
     await page.getByRole('button', { name: 'demoShortTest', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Details' }).first().click();
     await page.getByRole('menuitem', { name: 'details' }).click();
-    await page.getByText(/^Syllabus : x+$/).waitFor();
+    // the dialog opens with an animation: the syllabus is measured once it stands still
+    const box = await settledBox(page.getByText(/^Syllabus : x+$/));
     const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, screen: window.innerWidth }));
     expect(widths.page).toBeLessThanOrEqual(widths.screen);
-    const box = (await page.getByText(/^Syllabus : x+$/).boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(widths.screen);
   });
 });
