@@ -17,6 +17,7 @@ const firstScreenful = 4;
 const settleMs = 2000;
 /** Long enough for a list of 1,000 to have streamed whole on the slowed CPU; nothing on screen says it has. */
 const wholeListMs = 5000;
+const menuTries = 3;
 const student = 'demo-student';
 /** The forum's second subject, picked from its menu. */
 const otherSubject = { value: 'biology ( NEET )', name: 'Biology NEET' };
@@ -162,16 +163,22 @@ async function measure(browser, url, n) {
   await back(page);
   await home();
   // opened again and, once its list has settled (a student looks at it first), the other subject
-  // picked from its menu: only the picked subject's size differs between the runs
-  await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
-  await page.getByTestId(`forum-question-bench-q-${firstScreenful - 1}`).waitFor();
-  await page.waitForTimeout(wholeListMs);
-  await page.getByRole('button', { name: 'Subjects', exact: true }).click();
-  await note('forum list, from its subject menu', byId(`forum-question-bench-other-${firstScreenful - 1}`), () =>
-    page.getByRole('menuitem', { name: otherSubject.name }).click(),
-  );
-  await back(page);
-  await home();
+  // picked from its menu: only the picked subject's size differs between the runs. The median of
+  // three tries, as one try varies by more than the difference looked for.
+  const picks = [];
+  let pickedElements = 0;
+  for (let attempt = 0; attempt < menuTries; attempt++) {
+    await page.getByRole('button', { name: 'Recently asked questions', exact: true }).last().click();
+    await page.getByTestId(`forum-question-bench-q-${firstScreenful - 1}`).waitFor();
+    await page.waitForTimeout(wholeListMs);
+    await page.getByRole('button', { name: 'Subjects', exact: true }).click();
+    picks.push(await timeTo(page, byId(`forum-question-bench-other-${firstScreenful - 1}`), 1, () => page.getByRole('menuitem', { name: otherSubject.name }).click()));
+    if (attempt === menuTries - 1) pickedElements = await elementCount(page);
+    await back(page);
+    await home();
+  }
+  figures['forum list, from its subject menu: first screenful (ms), median of 3'] = picks.sort((a, b) => a - b)[Math.floor(menuTries / 2)];
+  figures['forum list, from its subject menu: page elements'] = pickedElements;
   await note('bookmarks', byId(`bookmark-${firstScreenful}`), () => page.getByRole('button', { name: 'Bookmarks', exact: true }).last().click());
   await back(page);
   await home();
