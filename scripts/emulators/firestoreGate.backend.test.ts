@@ -319,4 +319,22 @@ describe('connections that say too little, or idle, are closed', () => {
     // each connection closed (exchange resolves on close), the idle one after its whole answer
     expect(answers.at(-1)).toMatch(/^HTTP\/1\.1 200 [^]*answered$/);
   });
+
+  test('a connection that sends the HTTP/2 preface a byte at a time is closed at the time allowed for headers, not kept open by each byte', async () => {
+    const preface = Buffer.from('PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n');
+    // a byte every 300 ms would take 7 s for the whole preface; the headers may take 1 s
+    const sent = await new Promise<number>((resolve, reject) => {
+      let count = 0;
+      const socket = connect({ host: '127.0.0.1', port: gate.port });
+      const dribble = setInterval(() => {
+        if (count < preface.length) socket.write(preface.subarray(count, ++count));
+      }, 300);
+      socket.on('close', () => {
+        clearInterval(dribble);
+        resolve(count);
+      });
+      socket.on('error', reject);
+    });
+    expect(sent).toBeLessThan(preface.length);
+  });
 });

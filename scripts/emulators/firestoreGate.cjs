@@ -87,13 +87,13 @@ function tunnel(socket) {
 
 /**
  * Reads a connection's first bytes, just enough to tell cleartext HTTP/2 from HTTP/1, and hands it
- * on; one that says too little to be told within the time allowed for headers is closed.
+ * on; one that says too little to be told within the time allowed for headers is closed, however
+ * often it sends a byte.
  */
 function sortConnection(socket, serveHttp) {
   socket.setNoDelay(true);
-  const tooSlow = () => socket.destroy();
-  socket.setTimeout(headersTimeout);
-  socket.once('timeout', tooSlow);
+  const tooSlow = setTimeout(() => socket.destroy(), headersTimeout);
+  socket.once('close', () => clearTimeout(tooSlow));
   socket.on('error', () => socket.destroy());
   let head = Buffer.alloc(0);
   const onReadable = () => {
@@ -101,8 +101,7 @@ function sortConnection(socket, serveHttp) {
     if (head.length < http2Preface.length && head.equals(http2Preface.subarray(0, head.length))) return;
     socket.off('readable', onReadable);
     socket.off('end', onEnd);
-    socket.setTimeout(0);
-    socket.off('timeout', tooSlow);
+    clearTimeout(tooSlow);
     socket.unshift(head);
     if (head.subarray(0, http2Preface.length).equals(http2Preface)) return tunnel(socket);
     serveHttp(socket);
