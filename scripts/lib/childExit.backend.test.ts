@@ -7,7 +7,7 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { freePort, isFree } from './portsTesting';
+import { freePort, isFree, isListening } from './portsTesting';
 
 /** The processes whose parent is `pid`: their ids and command lines. */
 function childrenOf(pid: number): { pid: number; command: string[] }[] {
@@ -87,9 +87,10 @@ describe('a process that npm start started stops while it runs', () => {
     try {
       if (when === 'running') {
         await upTo('seeded', () => output.includes('Starting the dev server'));
-        await upTo('serving the app', async () => !(await isFree(ports.web)));
+        // looked up, not bound: a probe that binds the port could take it from the child binding it
+        await upTo('serving the app', () => isListening(ports.web));
       } else {
-        await upTo('serving the database', async () => !(await isFree(ports.firestore)), 60_000);
+        await upTo('serving the database', () => isListening(ports.firestore), 60_000);
         // the seeding empties the database and the accounts first, for about a second
         if (when === 'seeding') await new Promise((resolve) => setTimeout(resolve, 400));
       }

@@ -205,9 +205,11 @@ describe("one of the Firestore emulator's own ports taken after it was drawn, as
     let holder;
     async function drawPorts(count, avoid) {
       const chosen = [];
+      // a port just let go is free again: keep clear of the run's own ports and of those chosen
+      const own = new Set(Object.values(ports));
       while (chosen.length < count) {
         const port = await freePort();
-        if (!avoid.has(port)) chosen.push(port);
+        if (!avoid.has(port) && !own.has(port) && !chosen.includes(port)) chosen.push(port);
       }
       draws.push(chosen);
       if (draws.length === 1) {

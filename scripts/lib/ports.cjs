@@ -85,6 +85,9 @@ function listeningInodes(port) {
   return inodes;
 }
 
+/** Whether any process listens on `port` (Linux's /proc): told without binding the port. */
+const isListening = (port) => listeningInodes(port).size > 0;
+
 /**
  * Whether the process `pid` holds the listening socket of `port`: true or false where the system
  * tells (Linux's /proc), null where it cannot be told.
@@ -107,4 +110,4 @@ function listensOn(pid, port) {
   });
 }
 
-module.exports = { browserBarredPorts, busyPorts, busyPortsMessage, host, isFree, listensOn, portRoles, requirePortsFree };
+module.exports = { browserBarredPorts, busyPorts, busyPortsMessage, host, isFree, isListening, listensOn, portRoles, requirePortsFree };

@@ -20,4 +20,4 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
-export const { isFree } = require('./ports.cjs') as { isFree: (port: number) => Promise<boolean> };
+export const { isFree, isListening } = require('./ports.cjs') as { isFree: (port: number) => Promise<boolean>; isListening: (port: number) => boolean };
