@@ -127,12 +127,13 @@ export const firstPageSize = 30;
 
 /**
  * Runs `task` in the next idle period: once the frames due have been drawn and no input or other
- * work waits. Where the platform has no idle callbacks, a moment later, as react-native-web does.
+ * work waits (or two seconds on, should no idle period come). Where the platform has no idle callbacks, a moment later, as react-native-web does.
  * Gives back what cancels it.
  */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const [id, cancel] = [requestIdleCallback(task), cancelIdleCallback];
+    // at the latest after two seconds, should the screen never fall idle
+    const [id, cancel] = [requestIdleCallback(task, { timeout: 2000 }), cancelIdleCallback];
     return () => cancel(id);
   }
   const id = setTimeout(task, 1);

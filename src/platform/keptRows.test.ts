@@ -81,7 +81,7 @@ describe('a long list: its first page at once, then, once it is drawn and the sc
   type Listener = { query: { path: string; parts: unknown[] }; next: (snapshot: unknown) => void; closed: boolean };
   let listeners: Listener[];
   /** The idle callbacks waiting, each with the rows drawn when it was asked for. */
-  let idleTasks: Map<number, { task: () => void; drawnThen: number | undefined }>;
+  let idleTasks: Map<number, { task: () => void; drawnThen: number | undefined; timeout: number | undefined }>;
   let drawn: () => number | undefined;
   beforeEach(() => {
     listeners = [];
@@ -95,8 +95,8 @@ describe('a long list: its first page at once, then, once it is drawn and the sc
       };
     }) as unknown as typeof onSnapshot);
     let ids = 0;
-    globalThis.requestIdleCallback = (task) => {
-      idleTasks.set(++ids, { task: () => task({ didTimeout: false, timeRemaining: () => 50 }), drawnThen: drawn() });
+    globalThis.requestIdleCallback = (task, options) => {
+      idleTasks.set(++ids, { task: () => task({ didTimeout: false, timeRemaining: () => 50 }), drawnThen: drawn(), timeout: options?.timeout });
       return ids;
     };
     globalThis.cancelIdleCallback = (id) => idleTasks.delete(id);
@@ -139,6 +139,8 @@ describe('a long list: its first page at once, then, once it is drawn and the sc
     const pageRows = result.current!;
     expect(open()).toHaveLength(1);
     expect([...idleTasks.values()].map((t) => t.drawnThen)).toEqual([firstPageSize]);
+    // a screen that never falls idle still gets its whole list
+    expect([...idleTasks.values()].map((t) => t.timeout)).toEqual([expect.any(Number)]);
     idle();
     expect(open().map((l) => l.query.parts)).toEqual([pageQuery, wholeQuery]);
     const [page, whole] = open();
