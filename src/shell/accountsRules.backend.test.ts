@@ -218,6 +218,8 @@ describe("the app's own profile writes, through the emulators", () => {
   test.each<[string, (stamp: number) => { email: string; displayName?: string }]>([
     ['a display name', (stamp) => ({ email: `long-name-${stamp}@zuvi.test`, displayName: 'R'.repeat(300) })],
     ['an e-mail address', (stamp) => ({ email: `${'r'.repeat(240)}${stamp}@zuvi.test` })],
+    // two UTF-16 units each, as a box counts them: 100 of them fill the name
+    ['a display name of emoji', (stamp) => ({ email: `emoji-name-${stamp}@zuvi.test`, displayName: '😀'.repeat(300) })],
   ])('a recovered profile whose name comes from %s longer than a name may be stores its first 200 characters', async (_case, account) => {
     const { email, displayName } = account(Date.now());
     const user = await newAccount(email, displayName);

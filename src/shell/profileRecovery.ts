@@ -14,8 +14,17 @@ export type AccountFacts = { uid: string; email: string | null; displayName: str
  */
 export function recoveredProfile(account: AccountFacts & { email: string }, momentText: string): UserDoc {
   const name = account.displayName !== null && account.displayName.length > 0 ? account.displayName : nameFromEmail(account.email);
-  const fitting = Array.from(name).slice(0, textLimits.userName).join('');
-  return newUserDoc({ uid: account.uid, email: account.email, name: fitting, momentText });
+  return newUserDoc({ uid: account.uid, email: account.email, name: cutToLength(name, textLimits.userName), momentText });
+}
+
+/** The longest start of `text` of at most `length` UTF-16 units that splits no character. */
+function cutToLength(text: string, length: number): string {
+  let cut = '';
+  for (const character of text) {
+    if (cut.length + character.length > length) break;
+    cut += character;
+  }
+  return cut;
 }
 
 /**
