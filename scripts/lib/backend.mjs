@@ -32,6 +32,9 @@ export function stoppedLine(what, code, signal, log) {
   return `${what[0].toUpperCase()}${what.slice(1)} stopped (${how}); ${log}`;
 }
 
+/** The stopped line of a child that `startChild` started, naming its log. */
+const childStoppedLine = (child, code, signal) => stoppedLine(child.what, code, signal, `its log: ${shownPath(child.logFile)}`);
+
 /** Whether anything answers HTTP at the address (fetch would refuse the ports browsers refuse). */
 function answers(port, urlPath) {
   return new Promise((resolve) => {
@@ -49,7 +52,7 @@ async function waitForOwn(name, child, ports, urlPath, signal, timeoutMs = 90_00
   const Name = name[0].toUpperCase() + name.slice(1);
   const started = Date.now();
   const gone = () => child.exitCode !== null || child.signalCode !== null;
-  const exited = () => new Error(stoppedLine(child.what, child.exitCode, child.signalCode, `its log: ${shownPath(child.logFile)}`));
+  const exited = () => new Error(childStoppedLine(child, child.exitCode, child.signalCode));
   while (Date.now() - started < timeoutMs) {
     if (signal?.aborted) throw new Error('The start was stopped');
     if (gone()) throw exited();
@@ -170,7 +173,7 @@ export async function startBackend(ports, { logDir = startLogDir, signal, drawPo
   const stopped = new Promise((resolve) => (tellStopped = resolve));
   const watch = (child) =>
     child.once('exit', (code, exitSignal) => {
-      if (!stopping) tellStopped(stoppedLine(child.what, code, exitSignal, `its log: ${shownPath(child.logFile)}`));
+      if (!stopping) tellStopped(childStoppedLine(child, code, exitSignal));
     });
   const failed = new AbortController();
   const starting = signal ? AbortSignal.any([signal, failed.signal]) : failed.signal;
